@@ -1,0 +1,229 @@
+import type { Driver, PickedFile, SavedFileBackend, SystemFacts } from '../driver'
+import { blobOf, registerBlob } from '../network'
+import { browserCredentials } from './credentials'
+import { vantFeedback } from './feedback'
+import { fetchDownload, fetchTransport, xhrUpload } from './transport'
+
+function localStore(): Driver['storage'] {
+  return {
+    get: (k) => localStorage.getItem(k),
+    set: (k, v) => localStorage.setItem(k, v),
+    remove: (k) => localStorage.removeItem(k),
+    keys: () => Object.keys(localStorage),
+  }
+}
+
+// Saved files live for the browser session; a cache that finds one gone
+// simply downloads it again.
+function sessionFiles(): SavedFileBackend {
+  const saved = new Map<string, { createTime: number; size: number }>()
+  return {
+    async save(temp) {
+      const blob = blobOf(temp)
+      const path = URL.createObjectURL(blob)
+      registerBlob(path, blob)
+      saved.set(path, { createTime: Date.now(), size: blob.size })
+      return path
+    },
+    async info(path) {
+      return saved.get(path) ?? null
+    },
+    async remove(path) {
+      if (saved.delete(path)) URL.revokeObjectURL(path)
+    },
+    async list() {
+      return [...saved.keys()]
+    },
+  }
+}
+
+function frameSize(): { width: number; height: number } {
+  const frame = document.getElementById('app')
+  return { width: frame?.clientWidth || window.innerWidth, height: frame?.clientHeight || window.innerHeight }
+}
+
+let insetProbe: HTMLElement | null = null
+function safeInsets(): SystemFacts['safeAreaInsets'] {
+  if (!insetProbe) {
+    insetProbe = document.createElement('div')
+    insetProbe.style.cssText =
+      'position:fixed;visibility:hidden;pointer-events:none;padding:env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)'
+    document.body.appendChild(insetProbe)
+  }
+  const cs = getComputedStyle(insetProbe)
+  return {
+    top: parseFloat(cs.paddingTop) || 0,
+    right: parseFloat(cs.paddingRight) || 0,
+    bottom: parseFloat(cs.paddingBottom) || 0,
+    left: parseFloat(cs.paddingLeft) || 0,
+  }
+}
+
+function systemFacts(): SystemFacts {
+  const ua = navigator.userAgent
+  const android = /Android\s*([\d.]*)/i.exec(ua)
+  const ios = /(iPhone|iPad|iPod).*?OS ([\d_]+)/i.exec(ua)
+  const { width, height } = frameSize()
+  const conn = (navigator as Navigator & { connection?: { type?: string; effectiveType?: string } }).connection
+  return {
+    windowWidth: width,
+    windowHeight: height,
+    screenWidth: window.screen.width,
+    screenHeight: window.screen.height,
+    statusBarHeight: safeInsets().top,
+    safeAreaInsets: safeInsets(),
+    platform: android ? 'android' : ios ? 'ios' : 'web',
+    model: android ? (/;\s*([^;)]+)\s+Build\//.exec(ua)?.[1] ?? 'Android') : ios ? ios[1] : 'browser',
+    system: android ? `Android ${android[1]}` : ios ? `iOS ${ios[2].replace(/_/g, '.')}` : navigator.platform || 'web',
+    online: navigator.onLine,
+    connectionType: conn?.type && conn.type !== 'unknown' ? conn.type : conn?.effectiveType,
+  }
+}
+
+function pickFiles(accept: string, multiple: boolean, capture?: 'camera' | 'camcorder'): Promise<PickedFile[]> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = accept
+    input.multiple = multiple
+    if (capture) input.setAttribute('capture', capture === 'camera' ? 'environment' : 'environment')
+    input.style.display = 'none'
+    let settled = false
+    const finish = (files: PickedFile[]) => {
+      if (settled) return
+      settled = true
+      input.remove()
+      resolve(files)
+    }
+    input.addEventListener('change', () => {
+      finish(
+        [...(input.files ?? [])].map((file) => {
+          const path = URL.createObjectURL(file)
+          registerBlob(path, file)
+          return { path, name: file.name, size: file.size, type: file.type, file }
+        }),
+      )
+    })
+    input.addEventListener('cancel', () => finish([]))
+    document.body.appendChild(input)
+    input.click()
+  })
+}
+
+async function compress(file: PickedFile, quality: number): Promise<PickedFile> {
+  if (!file.type.startsWith('image/') || file.type === 'image/gif' || !file.file) return file
+  try {
+    const bitmap = await createImageBitmap(file.file)
+    const scale = Math.min(1, 1920 / Math.max(bitmap.width, bitmap.height))
+    const canvas = document.createElement('canvas')
+    canvas.width = Math.round(bitmap.width * scale)
+    canvas.height = Math.round(bitmap.height * scale)
+    canvas.getContext('2d')?.drawImage(bitmap, 0, 0, canvas.width, canvas.height)
+    const blob = await new Promise<Blob | null>((r) => canvas.toBlob(r, 'image/jpeg', quality))
+    if (!blob || blob.size >= file.size) return file
+    const name = file.name.replace(/\.[^.]*$/, '') + '.jpg'
+    const out = new File([blob], name, { type: 'image/jpeg' })
+    const path = URL.createObjectURL(out)
+    registerBlob(path, out)
+    return { path, name, size: out.size, type: out.type, file: out }
+  } catch {
+    return file
+  }
+}
+
+function historyBackend(): Driver['history'] {
+  let ignorePops = 0
+  let backCb: () => void = () => undefined
+  window.addEventListener('popstate', () => {
+    if (ignorePops > 0) {
+      ignorePops--
+      return
+    }
+    // An open pop-up closes first; the page stays.
+    const overlays = [...document.querySelectorAll<HTMLElement>('.van-overlay')].filter(
+      (el) => el.style.display !== 'none' && el.offsetParent !== null,
+    )
+    if (overlays.length) {
+      overlays[overlays.length - 1].click()
+      history.pushState({ tavrik: 1 }, '', location.hash)
+      return
+    }
+    backCb()
+  })
+  return {
+    current: () => decodeURI(location.hash.replace(/^#/, '')),
+    write(route, push) {
+      if (push) history.pushState({ tavrik: 1 }, '', '#' + route)
+      else history.replaceState(history.state, '', '#' + route)
+    },
+    onBack(cb) {
+      backCb = cb
+    },
+    exit() {
+      ignorePops++
+      history.back()
+    },
+  }
+}
+
+export function createBrowserDriver(): Driver {
+  return {
+    storage: localStore(),
+    credentials: browserCredentials(),
+    transport: fetchTransport,
+    upload: xhrUpload,
+    download: fetchDownload,
+    files: sessionFiles(),
+    feedback: vantFeedback(),
+    system: systemFacts,
+    history: historyBackend(),
+    device: {
+      setClipboard: (text) => navigator.clipboard.writeText(text),
+      dial: (num) => {
+        window.location.href = 'tel:' + encodeURIComponent(num)
+      },
+      open: (url) => {
+        window.open(url, '_blank', 'noopener,noreferrer')
+      },
+    },
+    media: {
+      pick: pickFiles,
+      compressImage: compress,
+      preview: (urls, current) => {
+        void import('./preview').then((m) => m.preview(urls, current))
+      },
+    },
+    location: {
+      current: (timeout) =>
+        new Promise((resolve, reject) => {
+          if (!navigator.geolocation) return reject({ errMsg: 'getLocation:fail unsupported' })
+          navigator.geolocation.getCurrentPosition(
+            (p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude, accuracy: p.coords.accuracy }),
+            (e) => reject({ errMsg: e.code === 1 ? 'getLocation:fail auth deny' : 'getLocation:fail ' + e.message }),
+            { enableHighAccuracy: true, timeout },
+          )
+        }),
+      permission: async () => {
+        try {
+          const status = await navigator.permissions.query({ name: 'geolocation' })
+          return status.state
+        } catch {
+          return 'prompt'
+        }
+      },
+      openSettings: () => undefined,
+    },
+    scanner: {
+      scan: () => import('./scanner').then((m) => m.scan()),
+    },
+    installer: {
+      kind: import.meta.env.VITE_INSTALLER === 'ios' ? 'ios' : 'android',
+      install: (fileOrUrl) => {
+        window.open(fileOrUrl, '_blank', 'noopener,noreferrer')
+      },
+    },
+    onVisibility: (cb) => document.addEventListener('visibilitychange', () => cb(document.visibilityState === 'visible')),
+    origin: window.location.origin,
+    console: window.console,
+  }
+}

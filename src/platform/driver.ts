@@ -1,0 +1,188 @@
+// The driver is what differs between the browser build and the test fake.
+// Every facade module of the platform works through it, so nothing outside
+// `platform/` ever sees `window`, `fetch` or `localStorage`.
+
+export interface KeyValueBackend {
+  get(key: string): string | null
+  set(key: string, value: string): void
+  remove(key: string): void
+  keys(): string[]
+}
+
+/** Persists the encrypted credential record; the key never leaves the backend. */
+export interface CredentialBackend {
+  /** Loads and decrypts every stored credential. */
+  load(): Promise<Record<string, string>>
+  /** Encrypts and stores the whole record. */
+  save(values: Record<string, string>): Promise<void>
+}
+
+export interface TransportRequest {
+  url: string
+  method: string
+  headers: Record<string, string>
+  body?: string | FormData
+  timeout: number
+}
+
+export interface TransportResponse {
+  status: number
+  headers: Record<string, string>
+  body: string
+}
+
+export interface TransferProgress {
+  progress: number
+  totalBytesWritten: number
+  totalBytesExpectedToWrite: number
+}
+
+export interface DownloadRequest {
+  url: string
+  headers?: Record<string, string>
+  timeout: number
+  onProgress?: (p: TransferProgress) => void
+}
+
+export interface DownloadHandle {
+  done: Promise<{ status: number; tempFilePath: string }>
+  abort(): void
+}
+
+export type ToastIcon = 'success' | 'error' | 'fail' | 'loading' | 'none'
+
+export interface ToastRequest {
+  title: string
+  icon: ToastIcon
+  image?: string
+  duration: number
+  mask: boolean
+  position?: 'top' | 'middle' | 'bottom'
+}
+
+export interface ModalRequest {
+  title: string
+  content: string
+  showCancel: boolean
+  cancelText: string
+  confirmText: string
+  cancelColor?: string
+  confirmColor?: string
+}
+
+export interface FeedbackBackend {
+  toast(req: ToastRequest): void
+  hideToast(): void
+  showLoading(title: string, mask: boolean): void
+  hideLoading(): void
+  modal(req: ModalRequest): Promise<boolean>
+  actionSheet(items: string[], title?: string): Promise<number | null>
+}
+
+export interface SystemFacts {
+  windowWidth: number
+  windowHeight: number
+  screenWidth: number
+  screenHeight: number
+  statusBarHeight: number
+  safeAreaInsets: { top: number; right: number; bottom: number; left: number }
+  platform: 'android' | 'ios' | 'web'
+  model: string
+  system: string
+  online: boolean
+  connectionType?: string
+}
+
+export interface HistoryBackend {
+  /** Current address bar route (the part after "#"), e.g. "/pages/a/b?x=1". */
+  current(): string
+  /** Mirrors the top page; `push` adds an entry that the browser's back button will pop. */
+  write(route: string, push: boolean): void
+  /** Called when the browser's back button was pressed. */
+  onBack(cb: () => void): void
+  /** Leaves the app (the browser's back past our first page). */
+  exit(): void
+}
+
+export interface DeviceBackend {
+  setClipboard(text: string): Promise<void>
+  dial(phoneNumber: string): void
+  open(url: string): void
+}
+
+export interface PickedFile {
+  path: string
+  name: string
+  size: number
+  type: string
+  file?: Blob
+}
+
+export interface MediaBackend {
+  pick(accept: string, multiple: boolean, capture?: 'camera' | 'camcorder'): Promise<PickedFile[]>
+  compressImage(file: PickedFile, quality: number): Promise<PickedFile>
+  preview(urls: string[], current: number): void
+}
+
+export interface SavedFileBackend {
+  save(tempFilePath: string): Promise<string>
+  info(savedFilePath: string): Promise<{ createTime: number; size: number } | null>
+  remove(savedFilePath: string): Promise<void>
+  list(): Promise<string[]>
+}
+
+export interface Position {
+  latitude: number
+  longitude: number
+  accuracy: number
+}
+
+export interface LocationBackend {
+  /** WGS-84 position, as a browser or GPS chip reports it. */
+  current(timeout: number): Promise<Position>
+  permission(): Promise<'granted' | 'denied' | 'prompt'>
+  openSettings(): void
+}
+
+export interface ScannerBackend {
+  scan(): Promise<string | null>
+}
+
+export interface InstallerBackend {
+  /** "android" packages are installed from a file, "ios" opens the store address. */
+  kind: 'android' | 'ios'
+  install(fileOrUrl: string): void
+}
+
+export interface Driver {
+  storage: KeyValueBackend
+  credentials: CredentialBackend
+  transport(req: TransportRequest): Promise<TransportResponse>
+  upload(req: { url: string; headers: Record<string, string>; form: FormData; timeout: number; onProgress?: (p: TransferProgress) => void }): Promise<TransportResponse>
+  download(req: DownloadRequest): DownloadHandle
+  files: SavedFileBackend
+  feedback: FeedbackBackend
+  system(): SystemFacts
+  history: HistoryBackend
+  device: DeviceBackend
+  media: MediaBackend
+  location: LocationBackend
+  scanner: ScannerBackend
+  installer: InstallerBackend
+  /** App shown or hidden (the phone's foreground / background). */
+  onVisibility(cb: (visible: boolean) => void): void
+  /** Resolves a relative URL against the app's own origin. */
+  origin: string
+  console: Pick<Console, 'log' | 'warn' | 'error'>
+}
+
+let current: Driver | null = null
+
+export function setDriver(driver: Driver): void {
+  current = driver
+}
+
+export function driver(): Driver {
+  if (!current) throw new Error('platform driver not installed')
+  return current
+}

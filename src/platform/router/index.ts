@@ -1,0 +1,23 @@
+export * from './table'
+export * from './url'
+export * from './hooks'
+export * from './length'
+export {
+  navigateTo,
+  redirectTo,
+  reLaunch,
+  switchTab,
+  navigateBack,
+  getCurrentPages,
+  setNavigationBarTitle,
+  stopPullDownRefresh,
+  startPullDownRefresh,
+  pageScrollTo,
+  topPage,
+  pageState,
+  onBrowserBack,
+  resetRouter,
+  type PageInstance,
+  type NavFailure,
+} from './stack'
+export { default as PageHost } from './PageHost.vue'

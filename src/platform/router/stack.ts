@@ -1,0 +1,316 @@
+import { markRaw, nextTick, reactive, shallowReactive, type Component } from 'vue'
+import { driver } from '../driver'
+import { findPage, type PageRecord } from './table'
+import { parseUrl } from './url'
+
+export type HookName =
+  | 'load'
+  | 'show'
+  | 'ready'
+  | 'hide'
+  | 'unload'
+  | 'pullDownRefresh'
+  | 'reachBottom'
+  | 'pageScroll'
+  | 'backPress'
+  | 'navigationBarButtonTap'
+
+type HookFn = (...args: any[]) => unknown
+
+export interface PageInstance {
+  id: number
+  /** "pages/a/b", as the phone framework names it. */
+  route: string
+  path: string
+  fullPath: string
+  /** The query as `onLoad` receives it. */
+  options: Record<string, string>
+  record: PageRecord
+  component: Component
+  title: string
+  refreshing: boolean
+  loaded: boolean
+  scrollTop: number
+  hooks: Map<HookName, HookFn[]>
+  /** Set by the page frame: the element that scrolls. */
+  scrollEl: HTMLElement | null
+  mounted: Promise<void>
+  markMounted: () => void
+}
+
+export interface NavFailure {
+  errMsg: string
+}
+
+const state = shallowReactive({
+  stack: [] as PageInstance[],
+  /** Tab pages are created once and kept while other pages come and go. */
+  tabs: [] as PageInstance[],
+})
+
+let nextId = 1
+let queue: Promise<unknown> = Promise.resolve()
+let guardActive = false
+
+export function pageState() {
+  return state
+}
+
+/** Every page with a live instance: the stack plus tab pages kept alive. */
+export function livePages(): PageInstance[] {
+  const seen = new Set<PageInstance>()
+  for (const p of state.tabs) seen.add(p)
+  for (const p of state.stack) seen.add(p)
+  return [...seen]
+}
+
+export function topPage(): PageInstance | undefined {
+  return state.stack[state.stack.length - 1]
+}
+
+export function getCurrentPages(): PageInstance[] {
+  return [...state.stack]
+}
+
+function serial<T>(task: () => Promise<T>): Promise<T> {
+  const run = queue.then(task, task)
+  queue = run.catch(() => undefined)
+  return run
+}
+
+function fail(api: string, reason: string): NavFailure {
+  const record = { errMsg: `${api}:fail ${reason}` }
+  driver().console.error(record.errMsg)
+  return record
+}
+
+async function resolveComponent(record: PageRecord): Promise<Component> {
+  const loaded = await record.component!()
+  const comp = (loaded as { default?: Component }).default ?? (loaded as Component)
+  return markRaw(comp)
+}
+
+async function prepare(api: string, url: string): Promise<{ record: PageRecord; component: Component; options: Record<string, string>; fullPath: string }> {
+  if (typeof url !== 'string' || !url) throw fail(api, 'url is empty')
+  const parsed = parseUrl(url, topPage()?.path)
+  const record = findPage(parsed.path)
+  if (!record) throw fail(api, `page "${parsed.path}" is not found`)
+  if (!record.component) throw fail(api, `page "${parsed.path}" is not built yet`)
+  let component: Component
+  try {
+    component = await resolveComponent(record)
+  } catch (err) {
+    driver().console.error(err)
+    throw fail(api, `page "${parsed.path}" could not be loaded`)
+  }
+  const fullPath = parsed.queryString ? `${parsed.path}?${parsed.queryString}` : parsed.path
+  return { record, component, options: parsed.query, fullPath }
+}
+
+function create(p: { record: PageRecord; component: Component; options: Record<string, string>; fullPath: string }): PageInstance {
+  let markMounted!: () => void
+  const mounted = new Promise<void>((r) => (markMounted = r))
+  return reactive({
+    id: nextId++,
+    route: p.record.path.slice(1),
+    path: p.record.path,
+    fullPath: p.fullPath,
+    options: p.options,
+    record: markRaw(p.record),
+    component: p.component,
+    title: p.record.style.title,
+    refreshing: false,
+    loaded: false,
+    scrollTop: 0,
+    hooks: markRaw(new Map()),
+    scrollEl: null,
+    mounted,
+    markMounted,
+  }) as PageInstance
+}
+
+export function callHook(page: PageInstance | undefined, name: HookName, ...args: unknown[]): unknown[] {
+  if (!page) return []
+  const results: unknown[] = []
+  for (const fn of [...(page.hooks.get(name) ?? [])]) {
+    try {
+      results.push(fn(...args))
+    } catch (err) {
+      driver().console.error(`page hook ${name} of ${page.path} failed`, err)
+    }
+  }
+  return results
+}
+
+async function bringUp(page: PageInstance): Promise<void> {
+  await page.mounted
+  if (!page.loaded) {
+    page.loaded = true
+    callHook(page, 'load', { ...page.options })
+    callHook(page, 'show')
+    await nextTick()
+    callHook(page, 'ready')
+  } else {
+    callHook(page, 'show')
+  }
+}
+
+function unload(page: PageInstance): void {
+  callHook(page, 'unload')
+  state.tabs = state.tabs.filter((p) => p !== page)
+}
+
+function syncAddress(): void {
+  const top = topPage()
+  if (!top) return
+  const h = driver().history
+  const needGuard = state.stack.length > 1
+  if (needGuard && !guardActive) {
+    h.write(top.fullPath, true)
+    guardActive = true
+  } else {
+    h.write(top.fullPath, false)
+  }
+}
+
+export function navigateTo(url: string): Promise<void> {
+  return serial(async () => {
+    const p = await prepare('navigateTo', url)
+    if (p.record.meta.isTabBar) throw fail('navigateTo', 'can not navigateTo a tabbar page')
+    const below = topPage()
+    const page = create(p)
+    callHook(below, 'hide')
+    state.stack = [...state.stack, page]
+    syncAddress()
+    await bringUp(page)
+  })
+}
+
+export function redirectTo(url: string): Promise<void> {
+  return serial(async () => {
+    const p = await prepare('redirectTo', url)
+    if (p.record.meta.isTabBar) throw fail('redirectTo', 'can not redirectTo a tabbar page')
+    const old = topPage()
+    if (old) {
+      if (old.record.meta.isTabBar) callHook(old, 'hide')
+      else unload(old)
+    }
+    const page = create(p)
+    state.stack = [...state.stack.slice(0, -1), page]
+    syncAddress()
+    await bringUp(page)
+  })
+}
+
+export function reLaunch(url: string): Promise<void> {
+  return serial(async () => {
+    const p = await prepare('reLaunch', url)
+    for (const old of [...new Set([...state.stack].reverse().concat(state.tabs))]) unload(old)
+    const page = create(p)
+    state.tabs = p.record.meta.isTabBar ? [page] : []
+    state.stack = [page]
+    syncAddress()
+    await bringUp(page)
+  })
+}
+
+export function switchTab(url: string): Promise<void> {
+  return serial(async () => {
+    const p = await prepare('switchTab', url)
+    if (!p.record.meta.isTabBar) throw fail('switchTab', 'can not switch to a page that is not a tab')
+    const old = [...state.stack]
+    const alive = state.tabs.find((t) => t.path === p.record.path)
+    const top = topPage()
+    if (alive && alive === top && old.length === 1) return
+    for (const page of old.reverse()) {
+      if (page.record.meta.isTabBar) {
+        if (page === top) callHook(page, 'hide')
+      } else {
+        unload(page)
+      }
+    }
+    const page = alive ?? create(p)
+    if (!alive) state.tabs = [...state.tabs, page]
+    state.stack = [page]
+    syncAddress()
+    await bringUp(page)
+  })
+}
+
+export function navigateBack(options: { delta?: number } = {}): Promise<void> {
+  return serial(async () => {
+    const depth = state.stack.length
+    if (depth <= 1) throw fail('navigateBack', 'cannot navigate back at first page')
+    const delta = Math.min(Math.max(1, Math.floor(options.delta ?? 1)), depth - 1)
+    const closing = state.stack.slice(depth - delta).reverse()
+    for (const page of closing) {
+      if (page.record.meta.isTabBar) callHook(page, 'hide')
+      else unload(page)
+    }
+    state.stack = state.stack.slice(0, depth - delta)
+    if (state.stack.length === 1 && guardActive) {
+      guardActive = false
+      driver().history.write(topPage()!.fullPath, false)
+    } else {
+      syncAddress()
+    }
+    await bringUp(topPage()!)
+  })
+}
+
+/** The user's own back (navigation bar arrow, the browser's back button). */
+export async function userBack(): Promise<void> {
+  const top = topPage()
+  if (!top) return
+  const prevented = callHook(top, 'backPress', { from: 'backbutton' }).some((r) => r === true)
+  if (prevented || state.stack.length <= 1) {
+    if (state.stack.length > 1 && !guardActive) syncAddress()
+    return
+  }
+  await navigateBack({ delta: 1 }).catch(() => undefined)
+}
+
+/** The browser popped our guard entry: the page stack decides what back means. */
+export function onBrowserBack(): void {
+  guardActive = false
+  if (state.stack.length <= 1) {
+    driver().history.exit()
+    return
+  }
+  void userBack().then(() => {
+    if (state.stack.length > 1 && !guardActive) syncAddress()
+  })
+}
+
+export function setNavigationBarTitle(options: { title: string }): void {
+  const top = topPage()
+  if (top) top.title = options.title ?? ''
+}
+
+export function stopPullDownRefresh(): void {
+  for (const page of livePages()) page.refreshing = false
+}
+
+export function startPullDownRefresh(): void {
+  const top = topPage()
+  if (!top || !top.record.style.pullDown) return
+  top.refreshing = true
+  callHook(top, 'pullDownRefresh')
+}
+
+export function pageScrollTo(options: { scrollTop?: number; duration?: number }): void {
+  const el = topPage()?.scrollEl
+  if (!el) return
+  const top = options.scrollTop ?? 0
+  if (typeof el.scrollTo === 'function') el.scrollTo({ top, behavior: options.duration ? 'smooth' : 'auto' })
+  else el.scrollTop = top
+}
+
+/** Tests start every case from an empty stack. */
+export function resetRouter(): void {
+  for (const page of [...state.stack].reverse()) callHook(page, 'unload')
+  state.stack = []
+  state.tabs = []
+  guardActive = false
+  queue = Promise.resolve()
+}

@@ -1,0 +1,62 @@
+import { driver } from './driver'
+
+export interface SystemInfo {
+  windowWidth: number
+  windowHeight: number
+  screenWidth: number
+  screenHeight: number
+  statusBarHeight: number
+  safeArea: { top: number; left: number; right: number; bottom: number; width: number; height: number }
+  safeAreaInsets: { top: number; right: number; bottom: number; left: number }
+  platform: 'android' | 'ios' | 'web'
+  model: string
+  system: string
+  appVersion: string
+  appVersionCode: number
+}
+
+export function getSystemInfoSync(): SystemInfo {
+  const f = driver().system()
+  const i = f.safeAreaInsets
+  return {
+    windowWidth: f.windowWidth,
+    windowHeight: f.windowHeight,
+    screenWidth: f.screenWidth,
+    screenHeight: f.screenHeight,
+    statusBarHeight: f.statusBarHeight,
+    safeAreaInsets: i,
+    safeArea: {
+      top: i.top,
+      left: i.left,
+      right: f.windowWidth - i.right,
+      bottom: f.windowHeight - i.bottom,
+      width: f.windowWidth - i.left - i.right,
+      height: f.windowHeight - i.top - i.bottom,
+    },
+    platform: f.platform,
+    model: f.model,
+    system: f.system,
+    appVersion: appVersion(),
+    appVersionCode: appVersionCode(),
+  }
+}
+
+export function getNetworkType(): Promise<{ networkType: string }> {
+  const f = driver().system()
+  if (!f.online) return Promise.resolve({ networkType: 'none' })
+  return Promise.resolve({ networkType: f.connectionType || 'unknown' })
+}
+
+export function appVersion(): string {
+  return import.meta.env.VITE_APP_VERSION || '1.0.0'
+}
+
+/** The installed version code the update check compares with. */
+export function appVersionCode(): number {
+  return Number(import.meta.env.VITE_APP_VERSION_CODE || 100)
+}
+
+/** Converts an rpx length to px for the current window. */
+export function upx2px(rpx: number): number {
+  return (rpx * driver().system().windowWidth) / 750
+}

@@ -1,0 +1,283 @@
+// The fake platform: in-memory storage, a scripted backend, and recorders for
+// toasts, dialogs, navigation and device calls. Tests install it instead of
+// the browser driver.
+import { setDriver, type Driver, type ModalRequest, type PickedFile, type Position, type SystemFacts, type ToastRequest, type TransportRequest } from '../driver'
+import { clearBus } from '../bus'
+import { initCredentials } from '../credentials'
+import { registerBlob } from '../network'
+import { onBrowserBack, resetRouter } from '../router/stack'
+
+export interface FakeRequest {
+  method: string
+  url: string
+  /** Path without the query, e.g. "/demo-api/v4/mbr/member". */
+  path: string
+  query: Record<string, string | string[]>
+  headers: Record<string, string>
+  body: unknown
+  form?: FormData
+}
+
+export interface FakeAnswer {
+  status?: number
+  data?: unknown
+  headers?: Record<string, string>
+  /** Makes the request fail with this failure record text (no answer). */
+  errMsg?: string
+  /** Holds the answer until the promise resolves (a request in flight). */
+  wait?: Promise<unknown>
+}
+
+export type Responder = (req: FakeRequest) => FakeAnswer | Promise<FakeAnswer>
+
+interface Route {
+  method: string | null
+  match: string | RegExp
+  respond: Responder
+  times: number
+}
+
+function parseQuery(qs: string): Record<string, string | string[]> {
+  const out: Record<string, string | string[]> = {}
+  for (const part of qs.split('&')) {
+    if (!part) continue
+    const at = part.indexOf('=')
+    const k = decodeURIComponent(at >= 0 ? part.slice(0, at) : part)
+    const v = decodeURIComponent((at >= 0 ? part.slice(at + 1) : '').replace(/\+/g, ' '))
+    const prev = out[k]
+    out[k] = prev === undefined ? v : Array.isArray(prev) ? [...prev, v] : [prev, v]
+  }
+  return out
+}
+
+function parseBody(body: TransportRequest['body']): unknown {
+  if (body === undefined || body instanceof FormData) return undefined
+  try {
+    return JSON.parse(body)
+  } catch {
+    return body
+  }
+}
+
+export class FakePlatform {
+  store = new Map<string, string>()
+  secrets: Record<string, string> = {}
+  requests: FakeRequest[] = []
+  toasts: ToastRequest[] = []
+  loading = { visible: false, title: '', mask: false, shows: 0 }
+  modals: ModalRequest[] = []
+  actionSheets: string[][] = []
+  clipboard = ''
+  dialled: string[] = []
+  opened: string[] = []
+  installed: string[] = []
+  previews: { urls: string[]; current: number }[] = []
+  address = ''
+  addressLog: { route: string; push: boolean }[] = []
+  consoleLines: { level: 'log' | 'warn' | 'error'; args: unknown[] }[] = []
+  savedFiles = new Map<string, { createTime: number; size: number }>()
+  system: SystemFacts = {
+    windowWidth: 375,
+    windowHeight: 667,
+    screenWidth: 375,
+    screenHeight: 667,
+    statusBarHeight: 20,
+    safeAreaInsets: { top: 20, right: 0, bottom: 0, left: 0 },
+    platform: 'android',
+    model: 'Pixel 7',
+    system: 'Android 14',
+    online: true,
+    connectionType: 'wifi',
+  }
+  installerKind: 'android' | 'ios' = 'android'
+  position: Position | { errMsg: string } = { latitude: 31.2304, longitude: 121.4737, accuracy: 10 }
+  permission: 'granted' | 'denied' | 'prompt' = 'granted'
+  scanResult: string | null = null
+  /** Answers each modal; default: confirm. */
+  answerModal: (req: ModalRequest) => boolean | Promise<boolean> = () => true
+  answerActionSheet: (items: string[]) => number | null = () => 0
+  pickFiles: (accept: string, multiple: boolean) => PickedFile[] = () => []
+  private routes: Route[] = []
+  private backHandler: () => void = () => undefined
+  private nextFile = 1
+
+  /** Answers requests whose path contains `match` (or matches the RegExp). Later routes win. */
+  on(match: string | RegExp, answer: FakeAnswer | Responder | unknown[] | Record<string, unknown>, options: { method?: string; times?: number } = {}): this {
+    const respond: Responder =
+      typeof answer === 'function'
+        ? (answer as Responder)
+        : isAnswer(answer)
+          ? () => answer
+          : () => ({ status: 200, data: answer })
+    this.routes.unshift({ method: options.method?.toUpperCase() ?? null, match, respond, times: options.times ?? Infinity })
+    return this
+  }
+
+  requestsTo(match: string | RegExp): FakeRequest[] {
+    return this.requests.filter((r) => (typeof match === 'string' ? r.path.includes(match) : match.test(r.path)))
+  }
+
+  lastToast(): ToastRequest | undefined {
+    return this.toasts[this.toasts.length - 1]
+  }
+
+  /** The browser's back button. */
+  pressBack(): void {
+    this.backHandler()
+  }
+
+  /** Files that a picker will hand out, with blobs behind their paths. */
+  makeFile(name: string, size: number, type = 'image/jpeg'): PickedFile {
+    const path = `blob:fake/${this.nextFile++}/${name}`
+    const file = new File([new Uint8Array(Math.min(size, 16))], name, { type })
+    registerBlob(path, file)
+    return { path, name, size, type, file }
+  }
+
+  private async answer(req: TransportRequest, form?: FormData): Promise<{ status: number; headers: Record<string, string>; body: string }> {
+    const [pathPart, qs = ''] = req.url.split('#')[0].split('?')
+    const rec: FakeRequest = {
+      method: req.method,
+      url: req.url,
+      path: pathPart,
+      query: parseQuery(qs),
+      headers: req.headers,
+      body: parseBody(req.body),
+      form,
+    }
+    this.requests.push(rec)
+    const route = this.routes.find(
+      (r) =>
+        r.times > 0 &&
+        (!r.method || r.method === req.method) &&
+        (typeof r.match === 'string' ? rec.path.includes(r.match) : r.match.test(rec.path)),
+    )
+    if (!route) return { status: 404, headers: {}, body: JSON.stringify({ message: 'not found: ' + rec.path }) }
+    route.times--
+    const ans = await route.respond(rec)
+    if (ans.wait) await ans.wait
+    if (ans.errMsg) throw { errMsg: ans.errMsg }
+    const headers: Record<string, string> = {}
+    for (const [k, v] of Object.entries(ans.headers ?? {})) headers[k] = v
+    const data = ans.data
+    return { status: ans.status ?? 200, headers, body: typeof data === 'string' ? data : data === undefined ? '' : JSON.stringify(data) }
+  }
+
+  driver(): Driver {
+    return {
+      storage: {
+        get: (k) => (this.store.has(k) ? this.store.get(k)! : null),
+        set: (k, v) => void this.store.set(k, v),
+        remove: (k) => void this.store.delete(k),
+        keys: () => [...this.store.keys()],
+      },
+      credentials: {
+        load: async () => ({ ...this.secrets }),
+        save: async (values) => {
+          this.secrets = { ...values }
+        },
+      },
+      transport: (req) => this.answer(req),
+      upload: (req) => this.answer({ url: req.url, method: 'POST', headers: req.headers, timeout: req.timeout }, req.form),
+      download: (req) => {
+        let aborted = false
+        const done = this.answer({ url: req.url, method: 'GET', headers: req.headers ?? {}, timeout: req.timeout }).then((res) => {
+          if (aborted) throw { errMsg: 'downloadFile:fail abort' }
+          const total = Number(res.headers['content-length'] ?? res.body.length)
+          req.onProgress?.({ progress: 100, totalBytesWritten: total, totalBytesExpectedToWrite: total })
+          const path = `blob:fake/download/${this.nextFile++}`
+          registerBlob(path, new Blob([res.body]))
+          return { status: res.status, tempFilePath: path }
+        })
+        return { done, abort: () => void (aborted = true) }
+      },
+      files: {
+        save: async (temp) => {
+          const path = `saved:${temp}`
+          this.savedFiles.set(path, { createTime: Date.now(), size: 1 })
+          return path
+        },
+        info: async (p) => this.savedFiles.get(p) ?? null,
+        remove: async (p) => void this.savedFiles.delete(p),
+        list: async () => [...this.savedFiles.keys()],
+      },
+      feedback: {
+        toast: (req) => void this.toasts.push(req),
+        hideToast: () => undefined,
+        showLoading: (title, mask) => {
+          this.loading = { visible: true, title, mask, shows: this.loading.shows + 1 }
+        },
+        hideLoading: () => {
+          this.loading = { ...this.loading, visible: false }
+        },
+        modal: async (req) => {
+          this.modals.push(req)
+          return this.answerModal(req)
+        },
+        actionSheet: async (items) => {
+          this.actionSheets.push(items)
+          return this.answerActionSheet(items)
+        },
+      },
+      system: () => this.system,
+      history: {
+        current: () => this.address,
+        write: (route, push) => {
+          this.address = route
+          this.addressLog.push({ route, push })
+        },
+        onBack: (cb) => (this.backHandler = cb),
+        exit: () => undefined,
+      },
+      device: {
+        setClipboard: async (t) => void (this.clipboard = t),
+        dial: (n) => void this.dialled.push(n),
+        open: (u) => void this.opened.push(u),
+      },
+      media: {
+        pick: async (accept, multiple) => this.pickFiles(accept, multiple),
+        compressImage: async (f) => f,
+        preview: (urls, current) => void this.previews.push({ urls, current }),
+      },
+      location: {
+        current: async () => {
+          if ('errMsg' in this.position) throw this.position
+          return this.position
+        },
+        permission: async () => this.permission,
+        openSettings: () => undefined,
+      },
+      scanner: { scan: async () => this.scanResult },
+      installer: { kind: this.installerKind, install: (f) => void this.installed.push(f) },
+      onVisibility: () => undefined,
+      origin: 'http://localhost',
+      console: {
+        log: (...args: unknown[]) => void this.consoleLines.push({ level: 'log', args }),
+        warn: (...args: unknown[]) => void this.consoleLines.push({ level: 'warn', args }),
+        error: (...args: unknown[]) => void this.consoleLines.push({ level: 'error', args }),
+      },
+    }
+  }
+}
+
+function isAnswer(v: unknown): v is FakeAnswer {
+  return !!v && typeof v === 'object' && !Array.isArray(v) && ('status' in v || 'errMsg' in v || 'wait' in v || ('data' in v && Object.keys(v).every((k) => ['data', 'headers', 'status'].includes(k))))
+}
+
+/** Installs a fresh fake platform: empty storage, stack, bus and credentials. */
+export async function installFakePlatform(setup?: (fake: FakePlatform) => void): Promise<FakePlatform> {
+  const fake = new FakePlatform()
+  setup?.(fake)
+  resetRouter()
+  clearBus()
+  const d = fake.driver()
+  setDriver(d)
+  d.history.onBack(onBrowserBack)
+  await initCredentials()
+  return fake
+}
+
+/** Paging headers as the backend sends them. */
+export function pagingHeaders(total: number, pageCount: number): Record<string, string> {
+  return { 'x-pagination-total-count': String(total), 'x-pagination-page-count': String(pageCount) }
+}

@@ -1,0 +1,4 @@
+import { createPinia } from 'pinia'
+
+const store = createPinia()
+export default store

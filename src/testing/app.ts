@@ -1,0 +1,10 @@
+// Page tests: mount a page by its address through the real page framework,
+// on the fake platform, with the app's own installation.
+import { mountHost, type MountedHost } from '@/platform/testing/mount'
+import type { PageRecord } from '@/platform'
+import pages from '@/pages'
+import { installApp } from '@/setup'
+
+export async function mountPage(url: string, options: { pages?: PageRecord[] } = {}): Promise<MountedHost> {
+  return mountHost({ pages: options.pages ?? pages, url, plugins: [installApp] })
+}
