@@ -4,7 +4,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import Components from 'unplugin-vue-components/vite'
 import { defineConfig, type Plugin } from 'vite'
 import type { Plugin as PostcssPlugin } from 'postcss'
-import { demoBackend } from './demo/vite-plugin'
+import { demoBackend } from './demo/vite-plugin.ts'
 
 // Style sheets are written in rpx (1/750 of the frame width).
 const rpx: PostcssPlugin = {
@@ -20,7 +20,8 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     vue(),
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
-    ...(mode === 'demo' || mode === 'test' ? [demoBackend() as Plugin] : []),
+    // The stand-in backend is served beside the app in demo mode only.
+    ...(mode === 'demo' && !process.env.VITEST ? [demoBackend() as Plugin] : []),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpx] } },

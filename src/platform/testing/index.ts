@@ -6,6 +6,7 @@ import { clearBus } from '../bus'
 import { initCredentials } from '../credentials'
 import { registerBlob } from '../network'
 import { onBrowserBack, resetRouter } from '../router/stack'
+import { unmountHost } from './mount'
 
 export interface FakeRequest {
   method: string
@@ -268,6 +269,7 @@ function isAnswer(v: unknown): v is FakeAnswer {
 export async function installFakePlatform(setup?: (fake: FakePlatform) => void): Promise<FakePlatform> {
   const fake = new FakePlatform()
   setup?.(fake)
+  unmountHost()
   resetRouter()
   clearBus()
   const d = fake.driver()

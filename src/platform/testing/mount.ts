@@ -4,6 +4,14 @@ import PageHost from '../router/PageHost.vue'
 import { registerPages, type PageRecord } from '../router/table'
 import { reLaunch, topPage } from '../router/stack'
 
+let mounted: VueWrapper | null = null
+
+/** One host at a time: the page stack is shared, so a second host would render it twice. */
+export function unmountHost(): void {
+  mounted?.unmount()
+  mounted = null
+}
+
 export interface MountedHost {
   wrapper: VueWrapper
   /** The element of the page on top of the stack. */
@@ -21,6 +29,7 @@ export async function mountHost(options: {
   url?: string
   plugins?: (Plugin | ((app: App) => void))[]
 }): Promise<MountedHost> {
+  unmountHost()
   registerPages(options.pages)
   const Root = defineComponent({ render: () => h('div', { id: 'app' }, [h(PageHost)]) })
   const wrapper = mount(Root, {
@@ -29,6 +38,7 @@ export async function mountHost(options: {
       plugins: (options.plugins ?? []).map((p) => (typeof p === 'function' ? { install: p } : p)) as Plugin[],
     },
   })
+  mounted = wrapper
   const settle = async () => {
     for (let i = 0; i < 5; i++) await flushPromises()
   }

@@ -1,0 +1,100 @@
+import 'fake-indexeddb/auto'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { browserCredentials } from './credentials'
+import { resetIdbConnection } from './idb'
+import { vantFeedback } from './feedback'
+import { setDriver } from '../driver'
+import { getCredential, initCredentials, setCredential, flushCredentials } from '../credentials'
+import { FakePlatform } from '../testing'
+
+async function dumpIndexedDb(): Promise<string> {
+  const out: string[] = []
+  for (const info of await indexedDB.databases()) {
+    const db = await new Promise<IDBDatabase>((r) => {
+      const req = indexedDB.open(info.name!)
+      req.onsuccess = () => r(req.result)
+    })
+    for (const store of [...db.objectStoreNames]) {
+      const all = await new Promise<unknown[]>((r) => {
+        const req = db.transaction(store).objectStore(store).getAll()
+        req.onsuccess = () => r(req.result)
+      })
+      for (const v of all) {
+        if (v && typeof v === 'object' && 'data' in v) out.push(new TextDecoder().decode((v as { data: ArrayBuffer }).data))
+        else out.push(JSON.stringify(v))
+      }
+    }
+    db.close()
+  }
+  return out.join('\n')
+}
+
+describe('credential store', () => {
+  it('keeps the password encrypted at rest and readable after a restart', async () => {
+    const fake = new FakePlatform()
+    const d = { ...fake.driver(), credentials: browserCredentials() }
+    setDriver(d)
+    await initCredentials()
+    await setCredential('password', 'S3cret-密码')
+    await flushCredentials()
+    expect(getCredential('password')).toBe('S3cret-密码')
+
+    const rest = await dumpIndexedDb()
+    expect(rest).not.toContain('S3cret')
+    expect([...fake.store.values()].join()).not.toContain('S3cret')
+    expect(JSON.stringify(localStorage)).not.toContain('S3cret')
+
+    // A new start decrypts into memory again.
+    resetIdbConnection()
+    await setCredential('password', 'S3cret-密码')
+    await initCredentials()
+    expect(getCredential('password')).toBe('S3cret-密码')
+  })
+
+  it('the key cannot be exported', async () => {
+    const backend = browserCredentials()
+    await backend.save({ a: 'b' })
+    const key = await new Promise<CryptoKey>((r) => {
+      const req = indexedDB.open('tavrik')
+      req.onsuccess = () => {
+        const get = req.result.transaction('keys').objectStore('keys').get('credential-key')
+        get.onsuccess = () => r(get.result)
+      }
+    })
+    expect(key.extractable).toBe(false)
+    await expect(crypto.subtle.exportKey('raw', key)).rejects.toBeTruthy()
+  })
+})
+
+describe('feedback on the UI kit', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  it('hiding the loading mask leaves a toast standing for its whole duration', async () => {
+    vi.useFakeTimers()
+    const fb = vantFeedback()
+    fb.showLoading('加载中...', true)
+    fb.toast({ title: '保存成功', icon: 'none', duration: 1500, mask: false })
+    await vi.advanceTimersByTimeAsync(10)
+    fb.hideLoading()
+    await vi.advanceTimersByTimeAsync(500)
+    const visible = () =>
+      [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((el) => el.style.display !== 'none').map((el) => el.textContent)
+    expect(visible()).toContain('保存成功')
+    expect(visible().some((t) => t?.includes('加载中'))).toBe(false)
+    await vi.advanceTimersByTimeAsync(1200)
+    expect(visible()).not.toContain('保存成功')
+  })
+
+  it('a toast shown while the mask is up does not close the mask', async () => {
+    const fb = vantFeedback()
+    fb.showLoading('加载中...', false)
+    fb.toast({ title: '提示', icon: 'none', duration: 100, mask: false })
+    fb.hideToast()
+    await new Promise((r) => setTimeout(r, 50))
+    const texts = [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((el) => el.style.display !== 'none').map((el) => el.textContent)
+    expect(texts.some((t) => t?.includes('加载中'))).toBe(true)
+    fb.hideLoading()
+  })
+})

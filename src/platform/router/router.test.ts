@@ -1,0 +1,253 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h, ref } from 'vue'
+import { installFakePlatform, type FakePlatform } from '../testing'
+import { mountHost } from '../testing/mount'
+import type { PageRecord } from './table'
+import {
+  getCurrentPages,
+  navigateBack,
+  navigateTo,
+  reLaunch,
+  redirectTo,
+  switchTab,
+  setNavigationBarTitle,
+  startPullDownRefresh,
+  stopPullDownRefresh,
+  topPage,
+} from './stack'
+import { onBackPress, onHide, onLoad, onPullDownRefresh, onReachBottom, onReady, onShow, onUnload } from './hooks'
+import { parseUrl, resolvePath } from './url'
+
+let events: string[] = []
+const queries: Record<string, Record<string, string>> = {}
+
+/** A page that records its hooks and keeps a counter as its own state. */
+function recorder(name: string) {
+  return defineComponent({
+    setup() {
+      const count = ref(0)
+      onLoad((q) => {
+        events.push(`${name}:load`)
+        queries[name] = q
+      })
+      onShow(() => events.push(`${name}:show`))
+      onReady(() => events.push(`${name}:ready`))
+      onHide(() => events.push(`${name}:hide`))
+      onUnload(() => events.push(`${name}:unload`))
+      onPullDownRefresh(() => events.push(`${name}:pull`))
+      onReachBottom(() => events.push(`${name}:bottom`))
+      return () =>
+        h('div', { class: 'rec' }, [
+          h('button', { class: 'inc', onClick: () => count.value++ }, `${name}=${count.value}`),
+          h('div', { style: 'height: 3000px' }),
+        ])
+    },
+  })
+}
+
+const page = (path: string, extra: Partial<PageRecord> = {}): PageRecord => ({
+  path,
+  style: { title: path.split('/').pop()! },
+  meta: {},
+  component: async () => recorder(path.split('/').pop()!),
+  ...extra,
+})
+
+const table: PageRecord[] = [
+  page('/pages/start/guide', { meta: { isQuit: true } }),
+  page('/pages/a/list', { style: { title: '列表', pullDown: true } }),
+  page('/pages/a/detail'),
+  page('/pages/a/sub/deep'),
+  page('/pages/b/other'),
+  page('/pages/tabs/home', { meta: { isQuit: true, isTabBar: true } }),
+  page('/pages/tabs/mine', { meta: { isQuit: true, isTabBar: true } }),
+  { path: '/pages/unbuilt/page', style: { title: '' }, meta: {} },
+]
+
+let fake: FakePlatform
+
+beforeEach(async () => {
+  fake = await installFakePlatform()
+  events = []
+})
+
+async function host(url = '/pages/start/guide') {
+  const m = await mountHost({ pages: table, url })
+  events = []
+  return m
+}
+
+describe('stack and hooks', () => {
+  it('open: the page below hides, the new one loads, shows and gets ready', async () => {
+    const m = await host()
+    await navigateTo('/pages/a/detail?id=3')
+    await m.settle()
+    expect(events).toEqual(['guide:hide', 'detail:load', 'detail:show', 'detail:ready'])
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/start/guide', 'pages/a/detail'])
+  })
+
+  it('back: closed pages unload, the uncovered one shows and keeps its state', async () => {
+    const m = await host('/pages/a/list')
+    ;(m.top().querySelector('.inc') as HTMLElement).click()
+    await m.settle()
+    expect(m.text()).toContain('list=1')
+    await navigateTo('/pages/a/detail')
+    await navigateTo('/pages/b/other')
+    events = []
+    await navigateBack({ delta: 2 })
+    await m.settle()
+    expect(events).toEqual(['other:unload', 'detail:unload', 'list:show'])
+    expect(m.text()).toContain('list=1')
+    // A page below keeps its DOM while covered; only the top one is shown.
+    expect(m.wrapper.findAll('.page-frame')).toHaveLength(1)
+  })
+
+  it('replace: the top page unloads and the new one takes its place', async () => {
+    await host()
+    await navigateTo('/pages/a/detail')
+    events = []
+    await redirectTo('/pages/b/other')
+    expect(events).toEqual(['detail:unload', 'other:load', 'other:show', 'other:ready'])
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/start/guide', 'pages/b/other'])
+  })
+
+  it('relaunch: every page unloads, one opens', async () => {
+    await host()
+    await navigateTo('/pages/a/detail')
+    events = []
+    await reLaunch('/pages/b/other')
+    expect(events).toEqual(['detail:unload', 'guide:unload', 'other:load', 'other:show', 'other:ready'])
+    expect(getCurrentPages()).toHaveLength(1)
+  })
+
+  it('switch tab: non-tab pages unload, tab pages are created once and kept alive', async () => {
+    const m = await host('/pages/tabs/home')
+    ;(m.top().querySelector('.inc') as HTMLElement).click()
+    await navigateTo('/pages/a/detail')
+    events = []
+    await switchTab('/pages/tabs/mine')
+    expect(events).toEqual(['detail:unload', 'mine:load', 'mine:show', 'mine:ready'])
+    events = []
+    await switchTab('/pages/tabs/home')
+    await m.settle()
+    expect(events).toEqual(['mine:hide', 'home:show'])
+    expect(m.text()).toContain('home=1')
+    events = []
+    await switchTab('/pages/tabs/home')
+    expect(events).toEqual([])
+  })
+
+  it('refuses to open a tab page by push, and a page that is not built or not listed', async () => {
+    await host()
+    await expect(navigateTo('/pages/tabs/home')).rejects.toMatchObject({ errMsg: expect.stringContaining('tabbar') })
+    await expect(navigateTo('/pages/unbuilt/page')).rejects.toMatchObject({ errMsg: expect.stringContaining('not built') })
+    await expect(navigateTo('/pages/nowhere')).rejects.toMatchObject({ errMsg: expect.stringContaining('not found') })
+    await expect(switchTab('/pages/a/list')).rejects.toMatchObject({ errMsg: expect.any(String) })
+    expect(fake.consoleLines.filter((l) => l.level === 'error')).toHaveLength(4)
+    expect(getCurrentPages()).toHaveLength(1)
+    // The stack still works after a refusal.
+    await navigateTo('/pages/a/detail')
+    expect(topPage()?.route).toBe('pages/a/detail')
+  })
+
+  it('back at the first page fails without closing it', async () => {
+    await host()
+    await expect(navigateBack()).rejects.toMatchObject({ errMsg: expect.any(String) })
+    expect(getCurrentPages()).toHaveLength(1)
+  })
+
+  it('sets the navigation bar title of the top page', async () => {
+    const m = await host('/pages/a/list')
+    setNavigationBarTitle({ title: '新标题' })
+    await m.settle()
+    expect(m.top().querySelector('.van-nav-bar__title')?.textContent).toBe('新标题')
+  })
+})
+
+describe('addresses', () => {
+  it.each([
+    ['./detail', '/pages/a/list', '/pages/a/detail'],
+    ['detail', '/pages/a/list', '/pages/a/detail'],
+    ['sub/deep', '/pages/a/list', '/pages/a/sub/deep'],
+    ['../b/other', '/pages/a/list', '/pages/b/other'],
+    ['/pages/b/other', '/pages/a/list', '/pages/b/other'],
+  ])('%s from %s is %s', (url, from, expected) => {
+    expect(resolvePath(url, from)).toBe(expected)
+  })
+
+  it('decodes each query value once and keeps a malformed escape raw', () => {
+    const encoded = encodeURIComponent('https://h5.test/#/p?type=1&x=2')
+    const { query } = parseUrl(`/pages/a?url=${encoded}&name=${encodeURIComponent('经销商')}&bad=%E4%ZZ&twice=%2541&flag`)
+    expect(query).toEqual({ url: 'https://h5.test/#/p?type=1&x=2', name: '经销商', bad: '%E4%ZZ', twice: '%41', flag: '' })
+  })
+
+  it('opens a relative address against the current page folder, with its query', async () => {
+    await host('/pages/a/list')
+    await navigateTo('./detail?id=3&title=' + encodeURIComponent('a&b'))
+    expect(topPage()?.path).toBe('/pages/a/detail')
+    expect(queries.detail).toEqual({ id: '3', title: 'a&b' })
+  })
+
+  it('mirrors the top page in the address bar and the browser back goes back', async () => {
+    await host('/pages/a/list')
+    expect(fake.address).toBe('/pages/a/list')
+    await navigateTo('/pages/a/detail?id=7')
+    expect(fake.address).toBe('/pages/a/detail?id=7')
+    expect(fake.addressLog.at(-1)).toEqual({ route: '/pages/a/detail?id=7', push: true })
+    await navigateTo('/pages/b/other')
+    expect(fake.addressLog.at(-1)).toEqual({ route: '/pages/b/other', push: false })
+    fake.pressBack()
+    await new Promise((r) => setTimeout(r, 0))
+    expect(topPage()?.path).toBe('/pages/a/detail')
+    expect(fake.address).toBe('/pages/a/detail?id=7')
+  })
+
+  it('a page may keep itself on back', async () => {
+    const Keeper = defineComponent({
+      setup() {
+        onBackPress(() => true)
+        return () => h('div', 'keeper')
+      },
+    })
+    await host()
+    table.push({ path: '/pages/a/keeper', style: { title: '' }, meta: {}, component: async () => Keeper })
+    await mountHost({ pages: table })
+    await navigateTo('/pages/a/keeper')
+    fake.pressBack()
+    await new Promise((r) => setTimeout(r, 0))
+    expect(topPage()?.path).toBe('/pages/a/keeper')
+    table.pop()
+  })
+})
+
+describe('pull-down and reach-bottom', () => {
+  it('pull-down calls the hook of pages that enable it, and stop ends it', async () => {
+    await host('/pages/a/list')
+    startPullDownRefresh()
+    expect(events).toEqual(['list:pull'])
+    expect(topPage()?.refreshing).toBe(true)
+    stopPullDownRefresh()
+    expect(topPage()?.refreshing).toBe(false)
+    await navigateTo('/pages/a/detail')
+    events = []
+    startPullDownRefresh()
+    expect(events).toEqual([])
+  })
+
+  it('reach-bottom fires once on entering the last 50 px and again after leaving', async () => {
+    const m = await host('/pages/a/list')
+    const el = m.top().querySelector('.page-scroll') as HTMLElement
+    Object.defineProperty(el, 'scrollHeight', { value: 3000, configurable: true })
+    Object.defineProperty(el, 'clientHeight', { value: 600, configurable: true })
+    const scrollTo = (top: number) => {
+      el.scrollTop = top
+      el.dispatchEvent(new Event('scroll'))
+    }
+    scrollTo(2000)
+    scrollTo(2360)
+    scrollTo(2390)
+    scrollTo(1000)
+    scrollTo(2400)
+    expect(events.filter((e) => e === 'list:bottom')).toHaveLength(2)
+  })
+})
