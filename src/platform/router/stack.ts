@@ -282,6 +282,20 @@ export function onBrowserBack(): void {
   })
 }
 
+// The page frame reports into its page's instance through these.
+export function setRefreshing(page: PageInstance, on: boolean): void {
+  page.refreshing = on
+}
+
+export function rememberScroll(page: PageInstance, top: number): void {
+  page.scrollTop = top
+}
+
+export function attachFrame(page: PageInstance, el: HTMLElement | null): void {
+  page.scrollEl = el
+  page.markMounted()
+}
+
 export function setNavigationBarTitle(options: { title: string }): void {
   const top = topPage()
   if (top) top.title = options.title ?? ''
