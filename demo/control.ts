@@ -1,7 +1,7 @@
 import type { ServerResponse } from 'node:http'
-import { MESSAGES } from './constants'
-import { HttpError, fail, raw, type Query, type Reply } from './http'
-import { resetState } from './state'
+import { MESSAGES } from './constants.ts'
+import { HttpError, fail, raw, type Query, type Reply } from './http.ts'
+import { resetState } from './state.ts'
 
 export type FaultKind = 'slow' | '500' | '401' | 'malformed' | 'hang'
 

@@ -1,6 +1,6 @@
 import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http'
 import qs from 'qs'
-import type { Account } from './state'
+import type { Account } from './state.ts'
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE'
 
@@ -204,7 +204,8 @@ export function parseBody(rawBody: Buffer, contentType: string): { body: any; fi
     return { body: fields, files }
   }
   const text = rawBody.toString('utf8')
-  if (/application\/x-www-form-urlencoded/i.test(contentType)) return { body: parseQuery(text), files: [] }
+  const looksJson = /^\s*[[{]/.test(text)
+  if (/application\/x-www-form-urlencoded/i.test(contentType) && !looksJson) return { body: parseQuery(text), files: [] }
   try {
     return { body: JSON.parse(text), files: [] }
   } catch {
@@ -231,18 +232,32 @@ export class Router {
     return this
   }
 
-  /** The route for method and path; `pathMatched` tells a wrong method from an unknown path. */
+  /**
+   * The route for method and path; static segments win over `:params`, and both over `*`,
+   * whatever the order routes were added in. `pathMatched` tells a wrong method from an unknown path.
+   */
   match(method: Method, path: string): { route: Route; params: Record<string, string> } | { route: null; pathMatched: boolean } {
     const parts = splitPath(path)
     let pathMatched = false
+    let best: { route: Route; params: Record<string, string>; score: number[] } | null = null
     for (const c of this.compiled) {
       const params = matchSegments(c.segments, parts)
       if (!params) continue
       pathMatched = true
-      if (c.route.method === method) return { route: c.route, params }
+      if (c.route.method !== method) continue
+      const score = c.segments.map((s) => (s === '*' ? 0 : s.startsWith(':') ? 1 : 2))
+      if (!best || compareScores(score, best.score) > 0) best = { route: c.route, params, score }
     }
-    return { route: null, pathMatched }
+    return best ? { route: best.route, params: best.params } : { route: null, pathMatched }
   }
+}
+
+function compareScores(a: number[], b: number[]): number {
+  for (let i = 0; i < Math.max(a.length, b.length); i++) {
+    const d = (a[i] ?? -1) - (b[i] ?? -1)
+    if (d !== 0) return d
+  }
+  return 0
 }
 
 function decode(s: string): string {

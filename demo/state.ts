@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto'
-import { DEFAULT_EXPIRES_IN, REFRESH_TOKEN_LIFETIME_S } from './constants'
-import { sampleAccounts } from './data/accounts'
+import { DEFAULT_EXPIRES_IN, REFRESH_TOKEN_LIFETIME_S } from './constants.ts'
+import { sampleAccounts } from './data/accounts.ts'
 
 export interface Account {
   id: number

@@ -1,6 +1,18 @@
 import type { Plugin } from 'vite'
+import { MOUNT } from './constants.ts'
+import { createDemoBackend } from './index.ts'
 
-// Placeholder until the stand-in backend lands: mounts nothing.
+/** Serves the stand-in backend at /demo-api beside the app, in `vite` and in `vite preview`. */
 export function demoBackend(): Plugin {
-  return { name: 'demo-backend' }
+  const handler = createDemoBackend()
+  return {
+    name: 'tavrik-demo-backend',
+    // Connect strips the mount, so the handler sees "/v4/...".
+    configureServer(server) {
+      server.middlewares.use(MOUNT, (req, res) => handler(req, res))
+    },
+    configurePreviewServer(server) {
+      server.middlewares.use(MOUNT, (req, res) => handler(req, res))
+    },
+  }
 }

@@ -1,5 +1,5 @@
-import { DEMO_ACCOUNT, fileUrl } from '../constants'
-import type { Account } from '../state'
+import { DEMO_ACCOUNT, fileUrl } from '../constants.ts'
+import type { Account } from '../state.ts'
 
 export function sampleAccounts(): Account[] {
   return [

@@ -1,5 +1,5 @@
-import { fileUrl } from '../constants'
-import type { GuideSlide } from './pictures'
+import { fileUrl } from '../constants.ts'
+import type { GuideSlide } from './pictures.ts'
 
 export const guideSlides: GuideSlide[] = [
   { title: '智能电动 畅享出行', subtitle: 'Tavrik 新能源，为城市出行而生', from: '#b3124a', to: '#5c0022' },

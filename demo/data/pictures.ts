@@ -28,7 +28,7 @@ const AVATAR_COLOURS = ['#980038', '#2f6fb2', '#2e8b57', '#c7711c']
 
 /** A round head-and-shoulders avatar in one of a few colours. */
 export function avatar(seed: number): string {
-  const bg = AVATAR_COLOURS[Math.abs(seed) % AVATAR_COLOURS.length]
+  const bg = AVATAR_COLOURS[Math.abs(seed - 1) % AVATAR_COLOURS.length]
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160" viewBox="0 0 160 160">` +
     `<circle cx="80" cy="80" r="80" fill="${bg}"/>` +
@@ -42,9 +42,9 @@ function escapeXml(s: string): string {
 }
 
 const CAR =
-  '<g fill="#ffffff" fill-opacity="0.95"><path d="M95 760c0-40 20-64 60-76l120-40c40-60 90-88 170-88h90c70 0 110 30 150 80l60 16c40 10 60 36 60 72v36H95Z"/></g>' +
-  '<g fill="#1d1d1f"><circle cx="235" cy="800" r="52"/><circle cx="545" cy="800" r="52"/></g>' +
-  '<g fill="#cfcfd4"><circle cx="235" cy="800" r="22"/><circle cx="545" cy="800" r="22"/></g>'
+  '<g fill="#ffffff" fill-opacity="0.95"><path d="M60 760c0-40 20-64 60-76l100-40c40-60 90-88 170-88h40c70 0 110 30 150 80l60 16c40 10 60 36 60 72v36H60Z"/></g>' +
+  '<g fill="#1d1d1f"><circle cx="200" cy="800" r="52"/><circle cx="540" cy="800" r="52"/></g>' +
+  '<g fill="#cfcfd4"><circle cx="200" cy="800" r="22"/><circle cx="540" cy="800" r="22"/></g>'
 
 export interface GuideSlide {
   title: string

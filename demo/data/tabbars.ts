@@ -1,4 +1,4 @@
-import { fileUrl } from '../constants'
+import { fileUrl } from '../constants.ts'
 
 export interface MenuNode {
   name: string

@@ -1,6 +1,6 @@
-import { CLIENT_ID, CLIENT_SECRET, DEMO_SMS_CODE, MESSAGES, SYSTEM_ID, fileUrl } from '../constants'
-import { HttpError, json, patch, post, type Ctx, type Route } from '../http'
-import { accountByPhone, issueGrant, nextId, redeemRefreshToken, state, type Account } from '../state'
+import { CLIENT_ID, CLIENT_SECRET, DEMO_SMS_CODE, MESSAGES, SYSTEM_ID, fileUrl } from '../constants.ts'
+import { HttpError, json, patch, post, type Ctx, type Route } from '../http.ts'
+import { accountByPhone, issueGrant, nextId, redeemRefreshToken, state, type Account } from '../state.ts'
 
 export const SMS_SCENES = ['REGISTER_MEMBER', 'MEMBER_RETRIEVE_PASSWORD', 'MODIFY_MEMBER_PASSWORD', 'MEMBER_LOGIN'] as const
 

@@ -1,9 +1,9 @@
-import { APP_VERSION, APP_VERSION_CODE, PUBLIC_BASE, SYSTEM_ID, docUrl, fileUrl } from '../constants'
-import { codeTables } from '../data/codeTables'
-import { guideRecord } from '../data/guide'
-import { HttpError, firstValue, get, json, paged, patch, post, type Ctx, type Route, type UploadedFile } from '../http'
-import { nextId, state, type Account } from '../state'
-import { PACKAGE_NAME } from './files'
+import { APP_VERSION, APP_VERSION_CODE, PUBLIC_BASE, SYSTEM_ID, docUrl, fileUrl } from '../constants.ts'
+import { codeTables } from '../data/codeTables.ts'
+import { guideRecord } from '../data/guide.ts'
+import { HttpError, firstValue, get, json, paged, patch, post, type Ctx, type Route, type UploadedFile } from '../http.ts'
+import { nextId, state, type Account } from '../state.ts'
+import { PACKAGE_NAME } from './files.ts'
 
 function memberRecord(a: Account) {
   return {

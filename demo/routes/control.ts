@@ -1,6 +1,6 @@
-import { addFault, clearFaults, clearRequestLog, listFaults, requestLog, resetDemoState } from '../control'
-import { HttpError, del, firstValue, get, intParam, json, post, type Route } from '../http'
-import { state, type Settings } from '../state'
+import { addFault, clearFaults, clearRequestLog, listFaults, requestLog, resetDemoState } from '../control.ts'
+import { HttpError, del, firstValue, get, intParam, json, post, type Route } from '../http.ts'
+import { state, type Settings } from '../state.ts'
 
 const VERSIONS: Settings['version'][] = ['none', 'newer', 'forced']
 

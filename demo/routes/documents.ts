@@ -1,5 +1,5 @@
-import { documents } from '../data/documents'
-import { get, raw, type Route } from '../http'
+import { documents } from '../data/documents.ts'
+import { get, raw, type Route } from '../http.ts'
 
 // One page for the whole document site; it routes by its own hash, as the real site does.
 function documentSite(): string {

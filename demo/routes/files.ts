@@ -1,10 +1,10 @@
-import { addAsset, addSvg, findAsset, type Asset } from '../assets'
-import { MESSAGES } from '../constants'
-import { guideSlides } from '../data/guide'
-import { greyWebm, packageBytes } from '../data/media'
-import { TAB_ICON_NAMES, avatar, guidePicture, tabIcon } from '../data/pictures'
-import { fail, get, intParam, raw, stream, type Ctx, type Reply, type Route } from '../http'
-import { state } from '../state'
+import { addAsset, addSvg, findAsset, type Asset } from '../assets.ts'
+import { MESSAGES } from '../constants.ts'
+import { guideSlides } from '../data/guide.ts'
+import { greyWebm, packageBytes } from '../data/media.ts'
+import { TAB_ICON_NAMES, avatar, guidePicture, tabIcon } from '../data/pictures.ts'
+import { fail, get, intParam, raw, stream, type Ctx, type Reply, type Route } from '../http.ts'
+import { state } from '../state.ts'
 
 export const PACKAGE_NAME = 'tavrik-1.1.0.apk'
 const PACKAGE_CHUNK = 16 * 1024

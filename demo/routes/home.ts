@@ -1,4 +1,4 @@
-import { sampleTabbars } from '../data/tabbars'
-import { get, json, type Route } from '../http'
+import { sampleTabbars } from '../data/tabbars.ts'
+import { get, json, type Route } from '../http.ts'
 
 export const homeRoutes: Route[] = [get('/v4/market/tabbars/app', () => json(sampleTabbars()))]

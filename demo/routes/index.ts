@@ -1,9 +1,9 @@
-import type { Route } from '../http'
-import { accountRoutes } from './account'
-import { commonRoutes } from './common'
-import { documentRoutes } from './documents'
-import { fileRoutes } from './files'
-import { homeRoutes } from './home'
+import type { Route } from '../http.ts'
+import { accountRoutes } from './account.ts'
+import { commonRoutes } from './common.ts'
+import { documentRoutes } from './documents.ts'
+import { fileRoutes } from './files.ts'
+import { homeRoutes } from './home.ts'
 
 /**
  * Every area's routes. A new area: write `routes/<area>.ts` exporting a

@@ -18,3 +18,47 @@ export function previewImage(options: { urls: string[]; current?: number | strin
   const cur = typeof options.current === 'string' ? Math.max(0, urls.indexOf(options.current)) : options.current ?? 0
   driver().media.preview(urls, cur)
 }
+
+export type MediaSource = 'album' | 'camera'
+
+/** Failure record of a picker the user closed without choosing. */
+export const PICK_CANCELLED = 'chooseMedia:fail cancel'
+
+// Only a camera-only request forces the capture attribute; with both sources
+// the phone's own sheet offers camera and gallery.
+function captureOf(sourceType: MediaSource[] | undefined, kind: 'camera' | 'camcorder'): 'camera' | 'camcorder' | undefined {
+  return sourceType && sourceType.length === 1 && sourceType[0] === 'camera' ? kind : undefined
+}
+
+export interface ChooseImageResult {
+  tempFilePaths: string[]
+  tempFiles: PickedFile[]
+}
+
+/**
+ * Pictures from the album or the camera, at most `count` (extra ones are
+ * dropped), compressed unless only "original" is asked for. Rejects with
+ * `PICK_CANCELLED` when nothing was chosen.
+ */
+export async function chooseImage(
+  options: { count?: number; sizeType?: ('original' | 'compressed')[]; sourceType?: MediaSource[] } = {},
+): Promise<ChooseImageResult> {
+  const count = Math.max(1, Math.floor(Number(options.count) || 1))
+  const picked = await driver().media.pick('image/*', count > 1, captureOf(options.sourceType, 'camera'))
+  const files = picked.slice(0, count)
+  if (!files.length) throw { errMsg: PICK_CANCELLED }
+  const compress = !options.sizeType || options.sizeType.includes('compressed')
+  const out = compress ? await Promise.all(files.map((f) => compressImage(f))) : files
+  return { tempFilePaths: out.map((f) => f.path), tempFiles: out }
+}
+
+export interface ChooseVideoResult extends PickedFile {
+  tempFilePath: string
+}
+
+/** One video from the album or the camera; rejects with `PICK_CANCELLED` when nothing was chosen. */
+export async function chooseVideo(options: { sourceType?: MediaSource[] } = {}): Promise<ChooseVideoResult> {
+  const [file] = await driver().media.pick('video/*', false, captureOf(options.sourceType, 'camcorder'))
+  if (!file) throw { errMsg: PICK_CANCELLED }
+  return { ...file, tempFilePath: file.path }
+}

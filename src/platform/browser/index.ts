@@ -86,7 +86,8 @@ function pickFiles(accept: string, multiple: boolean, capture?: 'camera' | 'camc
     input.type = 'file'
     input.accept = accept
     input.multiple = multiple
-    if (capture) input.setAttribute('capture', capture === 'camera' ? 'environment' : 'environment')
+    // Pictures and videos alike come from the rear camera.
+    if (capture) input.setAttribute('capture', 'environment')
     input.style.display = 'none'
     let settled = false
     const finish = (files: PickedFile[]) => {

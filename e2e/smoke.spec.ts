@@ -1,0 +1,33 @@
+import { expect, test } from './fixtures.ts'
+import { readPageTable } from './page-table.ts'
+
+// Opens every built page signed in, straight from its address, and fails on
+// any uncaught error, console error, failed request or error toast (fixtures).
+
+/** Pages that show nothing useful without a query: address → query, e.g. 'id=1'. */
+const SAMPLE_QUERIES: Record<string, string> = {}
+
+/** Pages that move on by themselves when signed in: address → where they land. */
+const LANDS_ON: Record<string, string> = {
+  // The sign-in decision sends a signed-in user to the home tab (the guide after its count-down).
+  '/pages/start/guide': '/pages/tabs/index/index',
+  '/pages/start/start': '/pages/tabs/index/index',
+}
+
+const { built } = readPageTable()
+
+test.describe('every built page opens signed in', () => {
+  test.skip(built.length === 0, 'no page is built yet (src/pages.ts registers no component)')
+
+  for (const path of built.length ? built : ['(none)']) {
+    test(path, async ({ page, signIn }) => {
+      await signIn(page)
+      const query = SAMPLE_QUERIES[path]
+      await page.goto(`/#${path}${query ? `?${query}` : ''}`)
+      const landing = LANDS_ON[path] ?? path
+      await expect(page.locator(`.page-frame[data-page="${landing}"]`)).toBeVisible({ timeout: 10_000 })
+      await page.waitForLoadState('networkidle')
+      await expect(page.locator(`.page-frame[data-page="${landing}"]`)).toBeVisible()
+    })
+  }
+})

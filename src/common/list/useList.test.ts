@@ -1,0 +1,290 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises } from '@vue/test-utils'
+import { startPullDownRefresh, topPage, type PageRecord } from '@/platform'
+import { callHook } from '@/platform/router/stack'
+import { installFakePlatform, pagingHeaders, type FakePlatform } from '@/platform/testing'
+import { mountHost } from '@/platform/testing/mount'
+import { PageCountPaging, ShortPagePaging, type HeaderMap } from '@/common/utils'
+import { useList, type ListController, type ListResponse, type UseListOptions } from './useList'
+
+interface Call {
+  page: number
+  per_page: number
+  choice: string
+  resolve: (res: ListResponse) => void
+  reject: (reason: unknown) => void
+}
+
+let fake: FakePlatform
+let calls: Call[]
+let choice: string
+
+beforeEach(async () => {
+  fake = await installFakePlatform()
+  calls = []
+  choice = 'a'
+})
+
+function fetch(paging: { page: number; per_page: number }): Promise<ListResponse> {
+  return new Promise((resolve, reject) => calls.push({ ...paging, choice, resolve, reject }))
+}
+
+const rows = (from: number, count: number, tag = 'a') => Array.from({ length: count }, (_, i) => ({ id: from + i, tag }))
+const answer = (data: unknown, header: HeaderMap = {}): ListResponse => ({ data, header })
+
+function list(options: Partial<UseListOptions<{ id: number; tag: string }>> = {}) {
+  return useList({ fetch, ...options })
+}
+
+async function reply(call: Call | undefined, res: ListResponse): Promise<void> {
+  call!.resolve(res)
+  await flushPromises()
+}
+
+async function failCall(call: Call | undefined): Promise<void> {
+  call!.reject('服务器错误')
+  await flushPromises()
+}
+
+const ids = (l: ListController<{ id: number }>) => l.state.list.map((r) => r.id)
+
+describe('useList', () => {
+  it('loads the first page, appends later pages and finishes by the total count', async () => {
+    const l = list()
+    l.reset()
+    expect(calls.map((c) => [c.page, c.per_page])).toEqual([[1, 20]])
+    expect(l.state.loading).toBe(true)
+    await reply(calls[0], answer(rows(1, 20), pagingHeaders(45, 3)))
+    expect(l.state.list).toHaveLength(20)
+    expect(l.state.totalCount).toBe(45)
+    expect(l.state.finished).toBe(false)
+    l.loadMore()
+    await reply(calls[1], answer(rows(21, 20), pagingHeaders(45, 3)))
+    l.loadMore()
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 3])
+    await reply(calls[2], answer(rows(41, 5), pagingHeaders(45, 3)))
+    expect(ids(l)).toEqual(Array.from({ length: 45 }, (_, i) => i + 1))
+    expect(l.state.finished).toBe(true)
+    l.loadMore()
+    expect(calls).toHaveLength(3)
+  })
+
+  it('keeps at most one request outstanding', async () => {
+    const l = list()
+    l.reset()
+    l.loadMore()
+    l.loadMore()
+    expect(calls).toHaveLength(1)
+    await reply(calls[0], answer(rows(1, 20), pagingHeaders(100, 5)))
+    l.loadMore()
+    l.loadMore()
+    expect(calls).toHaveLength(2)
+  })
+
+  it('asks for the same page again after a failed page, keeping the rows', async () => {
+    const l = list()
+    l.reset()
+    await reply(calls[0], answer(rows(1, 20), pagingHeaders(60, 3)))
+    l.loadMore()
+    await failCall(calls[1])
+    expect(l.state.loading).toBe(false)
+    expect(l.state.list).toHaveLength(20)
+    expect(l.state.finished).toBe(false)
+    expect(l.state.page).toBe(1)
+    l.loadMore()
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 2])
+    await reply(calls[2], answer(rows(21, 20), pagingHeaders(60, 3)))
+    expect(ids(l).slice(18, 22)).toEqual([19, 20, 21, 22])
+  })
+
+  it('a failed first page leaves the list empty and the next scroll asks for page 1 again', async () => {
+    const l = list()
+    l.reset()
+    await failCall(calls[0])
+    expect(l.state.list).toEqual([])
+    expect(l.state.refreshing).toBe(false)
+    l.loadMore()
+    expect(calls.map((c) => c.page)).toEqual([1, 1])
+  })
+
+  it('a reset during a request drops the stale answer and loads the new choice', async () => {
+    const taken: unknown[] = []
+    const l2 = list({ onAnswer: (res) => taken.push(res.data) })
+    l2.reset()
+    await reply(calls[0], answer(rows(1, 20), pagingHeaders(80, 4)))
+    l2.loadMore()
+    await reply(calls[1], answer(rows(21, 20), pagingHeaders(80, 4)))
+    l2.loadMore()
+    expect(calls[2].page).toBe(3)
+    choice = 'b'
+    l2.reset()
+    expect(l2.state.list).toEqual([])
+    choice = 'c'
+    l2.reset()
+    expect(calls).toHaveLength(3)
+    await reply(calls[2], answer(rows(41, 20), pagingHeaders(80, 4)))
+    expect(l2.state.list).toEqual([])
+    expect(taken).toHaveLength(2)
+    expect(calls).toHaveLength(4)
+    expect(calls[3]).toMatchObject({ page: 1, choice: 'c' })
+    await reply(calls[3], answer(rows(1, 3, 'c'), pagingHeaders(3, 1)))
+    expect(l2.state.list.map((r) => r.tag)).toEqual(['c', 'c', 'c'])
+    expect(l2.state.finished).toBe(true)
+    expect(taken).toHaveLength(3)
+  })
+
+  it('a reset while a request fails still reloads the new choice', async () => {
+    const l = list()
+    l.reset()
+    choice = 'b'
+    l.reset()
+    await failCall(calls[0])
+    expect(calls).toHaveLength(2)
+    expect(calls[1]).toMatchObject({ page: 1, choice: 'b' })
+    expect(l.state.loading).toBe(true)
+  })
+
+  it('a tab change from page 3 restarts at page 1 and shows only the new first page', async () => {
+    const l = list()
+    l.reset()
+    for (let p = 1; p <= 3; p++) {
+      if (p > 1) l.loadMore()
+      await reply(calls[p - 1], answer(rows((p - 1) * 20 + 1, 20), pagingHeaders(100, 5)))
+    }
+    expect(l.state.list).toHaveLength(60)
+    l.reset()
+    expect(calls[3].page).toBe(1)
+    await reply(calls[3], answer(rows(500, 20, 'b'), pagingHeaders(100, 5)))
+    expect(l.state.list).toHaveLength(20)
+    expect(l.state.list[0]).toEqual({ id: 500, tag: 'b' })
+    l.loadMore()
+    expect(calls[4].page).toBe(2)
+  })
+
+  it('refresh keeps the rows until the first page replaces them', async () => {
+    const l = list()
+    l.reset()
+    await reply(calls[0], answer(rows(1, 20), pagingHeaders(40, 2)))
+    l.loadMore()
+    await reply(calls[1], answer(rows(21, 20), pagingHeaders(40, 2)))
+    expect(l.state.finished).toBe(true)
+    l.refresh()
+    expect(l.state.finished).toBe(false)
+    expect(l.state.refreshing).toBe(true)
+    expect(l.state.list).toHaveLength(40)
+    await reply(calls[2], answer(rows(1, 20), pagingHeaders(40, 2)))
+    expect(calls[2].page).toBe(1)
+    expect(l.state.list).toHaveLength(20)
+    expect(l.state.refreshing).toBe(false)
+  })
+
+  it('finishes an answer without paging headers after its first page', async () => {
+    const l = list()
+    l.reset()
+    await reply(calls[0], answer(rows(1, 20)))
+    expect(l.state.totalCount).toBe(0)
+    expect(l.state.finished).toBe(true)
+  })
+
+  it('finishes by the page count', async () => {
+    const l = list({ rule: PageCountPaging })
+    l.reset()
+    await reply(calls[0], answer(rows(1, 20), { 'X-Pagination-Page-Count': '2' }))
+    expect(l.state.finished).toBe(false)
+    l.loadMore()
+    await reply(calls[1], answer(rows(21, 20), { 'X-Pagination-Page-Count': '2' }))
+    expect(l.state.finished).toBe(true)
+  })
+
+  it('finishes on a short page, with its own page size', async () => {
+    const l = list({ rule: ShortPagePaging, perPage: 10 })
+    l.reset()
+    expect(calls[0].per_page).toBe(10)
+    await reply(calls[0], answer(rows(1, 10)))
+    expect(l.state.finished).toBe(false)
+    l.loadMore()
+    await reply(calls[1], answer(rows(11, 9)))
+    expect(l.state.finished).toBe(true)
+    expect(l.state.list).toHaveLength(19)
+  })
+
+  it('counts pages from 0 and reads rows from datas', async () => {
+    const l = list({ firstPage: 0, rule: ShortPagePaging })
+    l.reset()
+    expect(calls[0].page).toBe(0)
+    await reply(calls[0], answer({ datas: rows(1, 20) }))
+    l.loadMore()
+    expect(calls[1].page).toBe(1)
+    await reply(calls[1], answer({ datas: rows(21, 20) }))
+    expect(l.state.list).toHaveLength(40)
+    l.reset()
+    expect(calls[2].page).toBe(0)
+  })
+
+  it('takes rows where the caller says, and an unreadable body as no rows', async () => {
+    const l = list({ rows: (body) => body?.data })
+    l.reset()
+    await reply(calls[0], answer({ title: [], data: rows(1, 2) }, pagingHeaders(2, 1)))
+    expect(l.state.list).toHaveLength(2)
+    const m = list()
+    m.reset()
+    await reply(calls[1], answer(null))
+    expect(m.state.list).toEqual([])
+    expect(m.state.finished).toBe(true)
+  })
+
+  it('shows the loading mask while a request runs, or none when asked', async () => {
+    const l = list()
+    l.reset()
+    expect(fake.loading).toMatchObject({ visible: true, title: '加载中...', mask: false })
+    await reply(calls[0], answer(rows(1, 1)))
+    expect(fake.loading.visible).toBe(false)
+    const shows = fake.loading.shows
+    const quiet = list({ mask: false })
+    quiet.reset()
+    expect(fake.loading.shows).toBe(shows)
+  })
+})
+
+describe('useList on a page', () => {
+  let controller: ListController<{ id: number; tag: string }>
+  const Page = defineComponent({
+    setup() {
+      controller = list()
+      controller.reset()
+      return () => h('div', controller.state.list.length)
+    },
+  })
+  const pages: PageRecord[] = [{ path: '/pages/test/list', style: { title: '', pullDown: true }, meta: {}, component: async () => Page }]
+
+  it('pull-down reloads the first page and stops the indicator when the answer is in', async () => {
+    await mountHost({ pages, url: '/pages/test/list' })
+    await reply(calls[0], answer(rows(1, 20), pagingHeaders(40, 2)))
+    startPullDownRefresh()
+    expect(topPage()!.refreshing).toBe(true)
+    expect(calls[1].page).toBe(1)
+    await reply(calls[1], answer(rows(1, 20), pagingHeaders(40, 2)))
+    expect(topPage()!.refreshing).toBe(false)
+  })
+
+  it('a failed pull-down stops the indicator too', async () => {
+    await mountHost({ pages, url: '/pages/test/list' })
+    await reply(calls[0], answer(rows(1, 20), pagingHeaders(40, 2)))
+    startPullDownRefresh()
+    await failCall(calls[1])
+    expect(topPage()!.refreshing).toBe(false)
+    expect(controller.state.list).toHaveLength(20)
+  })
+
+  it('reaching the bottom loads the next page', async () => {
+    await mountHost({ pages, url: '/pages/test/list' })
+    await reply(calls[0], answer(rows(1, 20), pagingHeaders(40, 2)))
+    callHook(topPage(), 'reachBottom')
+    expect(calls[1].page).toBe(2)
+    await reply(calls[1], answer(rows(21, 20), pagingHeaders(40, 2)))
+    expect(controller.state.finished).toBe(true)
+    callHook(topPage(), 'reachBottom')
+    expect(calls).toHaveLength(2)
+  })
+})

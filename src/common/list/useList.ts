@@ -1,0 +1,142 @@
+import { reactive } from 'vue'
+import { hideLoading, onPullDownRefresh, onReachBottom, showLoading, stopPullDownRefresh } from '@/platform'
+import {
+  applyPage,
+  createListState,
+  getHeadersTotalCount,
+  TotalCountPaging,
+  type FinishRule,
+  type HeaderMap,
+  type ListState,
+} from '@/common/utils'
+
+/** What one list request answers with (an `ApiResponse`). */
+export interface ListResponse {
+  data: unknown
+  header: HeaderMap
+}
+
+export interface UseListOptions<T> {
+  /** Sends one page; read the current tab, filter and search inside, so a reload sends the latest choice. */
+  fetch: (paging: { page: number; per_page: number }) => Promise<ListResponse>
+  /** `TotalCountPaging` (default), `PageCountPaging` or `ShortPagePaging`. */
+  rule?: FinishRule
+  perPage?: number
+  /** Lists of the product area count pages from 0. */
+  firstPage?: 0 | 1
+  /** The rows of an answer; default: the body itself, or its `datas`. */
+  rows?: (body: any) => T[] | null | undefined
+  /** Runs for every answer that is taken in (never for a dropped one), e.g. to keep the column headings. */
+  onAnswer?: (response: ListResponse) => void
+  /** Loading mask while a request runs; default "加载中...", false for none. */
+  mask?: string | false
+}
+
+export interface ListController<T> {
+  /** The rows and flags to draw: `list`, `page`, `loading`, `finished`, `refreshing`, and `totalCount` of the last answer. */
+  state: ListState<T> & { totalCount: number }
+  /** A new tab, filter, sort or search: the rows go at once and the first page loads (after a running request, whose answer is dropped). */
+  reset: () => void
+  /** Pull-down: the first page loads and replaces the rows when it arrives. */
+  refresh: () => void
+  /** The next page, unless finished or a request is running. */
+  loadMore: () => void
+}
+
+function defaultRows(body: any): unknown[] {
+  if (Array.isArray(body)) return body
+  if (body && Array.isArray(body.datas)) return body.datas
+  return []
+}
+
+/**
+ * The paged list of a page. At most one request runs at a time; a failed page
+ * is asked for again by the next scroll; a reset during a request drops that
+ * request's answer and then loads the new choice. Call it in `<script setup>`:
+ * it wires the page's pull-down and reach-bottom hooks. Start it with `reset()`.
+ */
+export function useList<T = any>(options: UseListOptions<T>): ListController<T> {
+  const firstPage = options.firstPage ?? 1
+  const rule = options.rule ?? TotalCountPaging
+  const mask = options.mask ?? '加载中...'
+  const rowsOf = options.rows ?? (defaultRows as (body: any) => T[])
+  const state = reactive({ ...createListState<T>(options.perPage ?? 20, firstPage), totalCount: 0 }) as ListState<T> & {
+    totalCount: number
+  }
+  // The last page taken in; the next scroll asks for the one after it.
+  let loadedPage = firstPage - 1
+  // Set when the choice changed while a request ran: its answer is stale.
+  let superseded = false
+  let pullDown = false
+
+  function finish(): void {
+    state.loading = false
+    state.refreshing = false
+    if (mask !== false) hideLoading()
+    if (pullDown) {
+      pullDown = false
+      stopPullDownRefresh()
+    }
+  }
+
+  async function send(page: number): Promise<void> {
+    state.loading = true
+    state.page = page
+    if (mask !== false) showLoading({ title: mask })
+    let response: ListResponse | null = null
+    try {
+      response = await options.fetch({ page, per_page: state.per_page })
+    } catch {
+      response = null
+    }
+    if (superseded) {
+      superseded = false
+      state.loading = false
+      void send(firstPage)
+      return
+    }
+    if (response) {
+      const rows = rowsOf(response.data)
+      state.totalCount = getHeadersTotalCount(response)
+      applyPage(state, Array.isArray(rows) ? rows : [], response.header ?? {}, rule, firstPage)
+      loadedPage = page
+      options.onAnswer?.(response)
+    } else {
+      state.page = loadedPage
+    }
+    finish()
+  }
+
+  function start(clear: boolean): void {
+    state.refreshing = true
+    state.finished = false
+    if (clear) {
+      state.list = []
+      loadedPage = firstPage - 1
+    }
+    if (state.loading) {
+      superseded = true
+      return
+    }
+    void send(firstPage)
+  }
+
+  function reset(): void {
+    start(true)
+  }
+
+  function refresh(): void {
+    pullDown = true
+    start(false)
+  }
+
+  function loadMore(): void {
+    if (state.loading || state.finished) return
+    void send(loadedPage + 1)
+  }
+
+  onPullDownRefresh(refresh)
+  onReachBottom(loadMore)
+
+  return { state, reset, refresh, loadMore }
+}

@@ -1,0 +1,60 @@
+// The navigation function behind the sign-in gate, and the copy and dial
+// helpers every page and component gets.
+import type { App } from 'vue'
+import { makePhoneCall as dial, navigateTo, reLaunch, redirectTo, setClipboardData, showModal, showToast, switchTab } from '@/platform'
+import { useStore } from '@/store'
+
+export interface NavigatorOptions {
+  /** A page address with its query; values written with `encodeURIComponent`. */
+  url?: string
+  /** Another way of opening a page that is not a tab. */
+  method?: 'navigateTo' | 'redirectTo' | 'reLaunch'
+}
+
+const OPEN = { navigateTo, redirectTo, reLaunch }
+
+/** Navigation failures are already logged by the page framework. */
+export async function navigatorTo({ url = '', method = 'navigateTo' }: NavigatorOptions = {}): Promise<void> {
+  if (!useStore().hasLogin) {
+    const { confirm } = await showModal({ content: '登录后才可以继续访问', cancelText: '关闭', confirmText: '去登录' })
+    if (confirm) await navigateTo('/pages/login/login').catch(() => undefined)
+    return
+  }
+  if (!url) {
+    showToast({ title: '缺少url', icon: 'none', mask: true })
+    return
+  }
+  const open = url.includes('/tabs/') ? switchTab : OPEN[method]
+  await open(url).catch(() => undefined)
+}
+
+export async function copy(text?: string): Promise<void> {
+  await setClipboardData(text ?? '')
+  showToast({ title: '复制成功', mask: true })
+}
+
+export interface PhoneCallOptions {
+  showModal?: boolean
+  content?: string
+}
+
+/** False when nothing was asked (no number, or dialled at once); otherwise whether the user chose "拨打". */
+export async function makePhoneCall(phone?: string, options: PhoneCallOptions = {}): Promise<boolean> {
+  if (!phone) {
+    showToast({ title: '未配置电话号码', icon: 'none' })
+    return false
+  }
+  if (options.showModal === false) {
+    dial(phone)
+    return false
+  }
+  const { confirm } = await showModal({ title: '询问', content: options.content ?? '确定拨打电话吗？', confirmText: '拨打' })
+  if (confirm) dial(phone)
+  return confirm
+}
+
+export function installNavigator(app: App): void {
+  app.config.globalProperties.$navigatorTo = navigatorTo
+  app.config.globalProperties.$copy = copy
+  app.config.globalProperties.$makePhoneCall = makePhoneCall
+}

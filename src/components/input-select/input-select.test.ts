@@ -1,0 +1,238 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { installFakePlatform, pagingHeaders, type FakePlatform } from '@/platform/testing'
+import InputSelect from './input-select.vue'
+import { isEmptyValue, isMarked, recordLabel, valueLabel } from './select'
+
+let fake: FakePlatform
+
+enableAutoUnmount(afterEach)
+
+beforeEach(async () => {
+  fake = await installFakePlatform()
+})
+
+function rows(n: number, from = 1) {
+  return Array.from({ length: n }, (_, i) => ({ id: from + i, name: `车型${from + i}` }))
+}
+
+function field(props: Record<string, unknown>): VueWrapper {
+  return mount(InputSelect, { props, attachTo: document.body })
+}
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) await flushPromises()
+}
+
+async function openField(w: VueWrapper): Promise<void> {
+  await w.find('.input-select__input, .input-select__row').trigger('click')
+  await settle()
+}
+
+const listRows = () => [...document.querySelectorAll<HTMLElement>('.pop-select__row')]
+const markedLabels = () => listRows().filter((r) => r.classList.contains('pop-select__row--checked')).map((r) => r.textContent?.trim())
+const footerText = () => document.querySelector('.pop-select__footer')?.textContent?.trim() ?? null
+
+async function press(text: '取消' | '确定'): Promise<void> {
+  const el = [...document.querySelectorAll<HTMLElement>('.pop-select__bar span')].find((s) => s.textContent === text)!
+  el.click()
+  await settle()
+}
+
+describe('labels and emptiness', () => {
+  it.each([
+    [{ name: '东风' }, false, '东风'],
+    [{ name: '', realname: '张三' }, false, '张三'],
+    [{}, false, ''],
+    ['', false, ''],
+    [[{ name: 'A' }, { name: 'B' }], true, 'A,B'],
+    [[], true, ''],
+  ])('label of %j (multiple %s) is %j', (value, multiple, text) => {
+    expect(valueLabel(value, multiple, 'name')).toBe(text)
+  })
+
+  it.each([
+    [undefined, true], ['undefined', true], ['null', true], [' \t\n', true], [false, true], [0, true], [NaN, true],
+    [null, true], [[], true], [{}, true], ['a', false], [1, false], [[{}], false], [{ a: 1 }, false],
+  ])('isEmptyValue(%j) is %s', (value, empty) => {
+    expect(isEmptyValue(value)).toBe(empty)
+  })
+
+  it('matches ids loosely and never by an id or code of 0', () => {
+    expect(isMarked({ id: 7 }, [{ id: '7' }])).toBe(true)
+    expect(isMarked({ value: 0, name: '无' }, [{ value: 0, name: '无' }])).toBe(false)
+    expect(isMarked({ id: 0 }, [{ id: '0' }])).toBe(false)
+    expect(isMarked({ value: '3' }, [{ value: 3 }])).toBe(true)
+    expect(recordLabel({ title: 'T' }, 'title')).toBe('T')
+  })
+})
+
+describe('the select field', () => {
+  it('shows the placeholder for {} and the empty text in both looks', () => {
+    for (const bgStyle of ['', 'padding: 4px']) {
+      for (const value of [{}, '']) {
+        const w = field({ value, placeholder: '车型', bgStyle })
+        expect(w.find('.input-select__placeholder').text()).toBe('车型')
+        w.unmount()
+      }
+    }
+  })
+
+  it('marks a numeric id by the same id as text, never a code of 0, and restores marks after cancel', async () => {
+    fake.on('v4/code-table/code-items', [
+      { name: '无', value: 0 },
+      { name: '甲', value: 1 },
+    ])
+    fake.on('v4/market/market-car-types', rows(3))
+    const byId = field({ value: { id: '2', name: '车型2' }, requestUrl: 'v4/market/market-car-types' })
+    await openField(byId)
+    expect(fake.loading.shows).toBe(1)
+    expect(markedLabels()).toEqual(['车型2'])
+
+    // Mark another row, cancel: reopening shows the current value's marks again.
+    listRows()[0].click()
+    await settle()
+    expect(markedLabels()).toEqual(['车型1'])
+    await press('取消')
+    expect(byId.emitted('input')).toBeUndefined()
+    await openField(byId)
+    expect(fake.requestsTo('market-car-types')).toHaveLength(1)
+    expect(markedLabels()).toEqual(['车型2'])
+    byId.unmount()
+
+    const byCode = field({ value: { name: '无', value: 0 }, code: 'sex' })
+    await openField(byCode)
+    expect(fake.requestsTo('code-items')[0].query.code).toBe('sex')
+    expect(markedLabels()).toEqual([])
+  })
+
+  it('pages by 20: a full page shows no footer, an empty page 2 shows "没有数据了"', async () => {
+    fake.on('v4/list', (req) => ({ data: req.query.page === '1' ? rows(20) : [], headers: pagingHeaders(20, 1) }))
+    const w = field({ requestUrl: 'v4/list', loadMore: true, param: { series_id: 1 } })
+    await openField(w)
+    expect(listRows()).toHaveLength(20)
+    expect(footerText()).toBeNull()
+    document.querySelector('.pop-select__list')!.dispatchEvent(new Event('scroll'))
+    await settle()
+    const sent = fake.requestsTo('v4/list').map((r) => [r.query.page, r.query.per_page, r.query.series_id])
+    expect(sent).toEqual([
+      ['1', '20', '1'],
+      ['2', '20', '1'],
+    ])
+    expect(listRows()).toHaveLength(20)
+    expect(footerText()).toBe('没有数据了')
+    // The list has ended: further scrolling asks for nothing.
+    document.querySelector('.pop-select__list')!.dispatchEvent(new Event('scroll'))
+    await settle()
+    expect(fake.requestsTo('v4/list')).toHaveLength(2)
+  })
+
+  it('without paging sends no page and a short answer shows "加载完了"', async () => {
+    fake.on('v4/list', rows(3))
+    const w = field({ requestUrl: 'v4/list' })
+    await openField(w)
+    expect(fake.requestsTo('v4/list')[0].query).not.toHaveProperty('page')
+    expect(footerText()).toBe('加载完了')
+  })
+
+  it('a failed page 2 keeps the rows and lets the same page be asked again', async () => {
+    let fail = true
+    fake.on('v4/list', (req) =>
+      req.query.page === '2' && fail ? { status: 500, data: { message: '服务异常' } } : { data: rows(20, req.query.page === '1' ? 1 : 21) },
+    )
+    const w = field({ requestUrl: 'v4/list', loadMore: true })
+    await openField(w)
+    document.querySelector('.pop-select__list')!.dispatchEvent(new Event('scroll'))
+    await new Promise((r) => setTimeout(r, 1600))
+    await settle()
+    expect(listRows()).toHaveLength(20)
+    expect(footerText()).toBeNull()
+    expect(fake.loading.visible).toBe(false)
+    fail = false
+    document.querySelector('.pop-select__list')!.dispatchEvent(new Event('scroll'))
+    await settle()
+    expect(fake.requestsTo('v4/list').map((r) => r.query.page)).toEqual(['1', '2', '2'])
+    expect(listRows()).toHaveLength(40)
+    w.unmount()
+  })
+
+  it.each([
+    [false, '', ''],
+    [true, [], []],
+  ])('"确定" with nothing marked (multiple %s) gives %j through input and confirm', async (multiple, _v, expected) => {
+    const w = field({ multiple, dataList: rows(2) })
+    await openField(w)
+    await press('确定')
+    expect(w.emitted('input')).toEqual([[expected]])
+    expect(w.emitted('confirm')).toEqual([[expected]])
+  })
+
+  it('single mode: tapping the marked row unmarks it; picking another gives that record', async () => {
+    const w = field({ value: { id: 1, name: '车型1' }, dataList: rows(3) })
+    await openField(w)
+    listRows()[0].click()
+    await settle()
+    expect(markedLabels()).toEqual([])
+    listRows()[2].click()
+    await settle()
+    await press('确定')
+    expect(w.emitted('confirm')).toEqual([[{ id: 3, name: '车型3', checked: true }]])
+  })
+
+  it('multiple mode gives the marked rows in list order', async () => {
+    const w = field({ multiple: true, value: [{ id: 3 }], dataList: rows(3) })
+    await openField(w)
+    listRows()[0].click()
+    await settle()
+    await press('确定')
+    expect((w.emitted('input')![0][0] as { id: number }[]).map((r) => r.id)).toEqual([1, 3])
+  })
+
+  it('the relation gate toasts and sends nothing while its parameter is empty', async () => {
+    const w = field({ requestUrl: 'v4/dealers', param: { customer_id: '' }, relationId: 'customer_id', relationMsg: '请先选择一级经销商' })
+    await openField(w)
+    expect(fake.lastToast()).toMatchObject({ title: '请先选择一级经销商', icon: 'none' })
+    expect(fake.requests).toHaveLength(0)
+    expect(listRows()).toHaveLength(0)
+  })
+
+  it('a disabled field does not open', async () => {
+    const w = field({ disabled: true, dataList: rows(2) })
+    await openField(w)
+    expect(listRows()).toHaveLength(0)
+  })
+
+  it('new parameters by content make the next opening load again with them', async () => {
+    fake.on('market-car-types', (req) => ({ data: rows(2, Number(req.query.series_id) * 10) }))
+    const w = field({ requestUrl: 'v4/market/market-car-types', param: { series_id: 1 } })
+    await openField(w)
+    await press('取消')
+    await w.setProps({ param: { series_id: 1 } })
+    await openField(w)
+    expect(fake.requestsTo('market-car-types')).toHaveLength(1)
+    await press('取消')
+    await w.setProps({ param: { series_id: 2 } })
+    await openField(w)
+    expect(fake.requestsTo('market-car-types').map((r) => r.query.series_id)).toEqual(['1', '2'])
+    expect(listRows()[0].textContent).toContain('车型20')
+  })
+
+  it('a keyword search sends the keyword under searchParam from page 1', async () => {
+    fake.on('v4/list', rows(2))
+    const w = field({ requestUrl: 'v4/list', search: true, searchParam: 'name', loadMore: true })
+    await openField(w)
+    const input = document.querySelector<HTMLInputElement>('.pop-select__search input')!
+    input.value = '东风'
+    input.dispatchEvent(new Event('input'))
+    input.dispatchEvent(new KeyboardEvent('keypress', { key: 'Enter', keyCode: 13 }))
+    await settle()
+    const last = fake.requestsTo('v4/list').at(-1)!
+    expect(last.query).toMatchObject({ name: '东风', page: '1' })
+  })
+
+  it('a change of changeId between two ids clears the value', async () => {
+    const w = field({ changeId: '1', value: { id: 5 } })
+    await w.setProps({ changeId: '2' })
+    expect(w.emitted('input')).toEqual([[{}]])
+  })
+})

@@ -1,0 +1,77 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, ref } from 'vue'
+import { navigateBack, navigateTo, redirectTo, type PageRecord } from '@/platform'
+import { mountPage } from '@/testing/app'
+import type { ChartOption } from './types'
+
+const calls = vi.hoisted(() => ({ init: 0, setOption: [] as unknown[][], resize: 0, dispose: 0 }))
+
+vi.mock('echarts/core', () => ({
+  use: () => undefined,
+  init: () => {
+    calls.init++
+    let disposed = false
+    return {
+      setOption: (...args: unknown[]) => void calls.setOption.push(args),
+      resize: () => void calls.resize++,
+      isDisposed: () => disposed,
+      dispose: () => {
+        disposed = true
+        calls.dispose++
+      },
+    }
+  },
+}))
+
+const { default: QyChart } = await import('./QyChart.vue')
+
+const option = ref<ChartOption>({ series: [{ type: 'line', data: [1, 2] }] })
+
+const ChartPage = defineComponent({
+  setup: () => () => h(QyChart, { option: option.value, height: '300rpx' }),
+})
+const OtherPage = defineComponent({ setup: () => () => h('p', 'other') })
+
+const pages: PageRecord[] = [
+  { path: '/pages/t/chart', style: { title: 'chart' }, meta: {}, component: async () => ChartPage },
+  { path: '/pages/t/other', style: { title: 'other' }, meta: {}, component: async () => OtherPage },
+]
+
+describe('QyChart', () => {
+  beforeEach(() => {
+    Object.assign(calls, { init: 0, setOption: [], resize: 0, dispose: 0 })
+    option.value = { series: [{ type: 'line', data: [1, 2] }] }
+  })
+
+  it('draws, redraws a new option whole, re-measures on show and is disposed with its page', async () => {
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({} as never)
+    const host = await mountPage('/pages/t/chart', { pages })
+    expect(calls.init).toBe(1)
+    expect(calls.setOption[0]).toEqual([option.value, { notMerge: true }])
+    expect(host.top().querySelector<HTMLElement>('.qy-chart')!.style.height).toBe('calc(300 * var(--rpx))')
+
+    option.value = { series: [{ type: 'bar', data: [3] }] }
+    await host.settle()
+    expect(calls.setOption).toHaveLength(2)
+    expect(calls.setOption[1][0]).toEqual({ series: [{ type: 'bar', data: [3] }] })
+
+    const before = calls.resize
+    await navigateTo('/pages/t/other')
+    await host.settle()
+    await navigateBack()
+    await host.settle()
+    expect(calls.resize).toBeGreaterThan(before)
+    expect(calls.dispose).toBe(0)
+
+    await redirectTo('/pages/t/other')
+    await host.settle()
+    expect(calls.dispose).toBe(1)
+  })
+
+  it('leaves an empty box where no 2D canvas exists', async () => {
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null)
+    const host = await mountPage('/pages/t/chart', { pages })
+    expect(calls.init).toBe(0)
+    expect(host.top().querySelector('.qy-chart')).not.toBeNull()
+  })
+})

@@ -1,0 +1,113 @@
+// Stock report reads: by car type, by dealer, one dealer day by day, by colour;
+// and the older report service's reads that no page calls.
+import { service, type ApiResponse, type RequestData } from './request'
+
+/** `car_type_name` "总计" marks the total row. */
+export interface CarTypeStockRow {
+  car_type_id: number | string | null
+  car_type_name: string
+  num: number | string
+}
+
+/** `customer_name` "总计" marks the total row. */
+export interface DealerStockRow {
+  customer_id: number | string
+  customer_name: string
+  region_name: string
+  saleman_name: string
+  num: number | string
+}
+
+export interface ColourStockRow {
+  color_name: string
+  purchase_num: number | string
+  sale_num: number | string
+  deliver_num: number | string
+}
+
+/** One day of one dealer as the backend sends it; `data_date` "总计" on the total row. */
+export interface DealerStockDayAnswer {
+  data_date: string
+  car_type_name?: string
+  purchase_num: number | string
+  sale_num: number | string
+  deliver_num: number | string
+  inventory_num: number | string
+  weather?: string | null
+  temp?: string | null
+  wind?: string | null
+  forecasts_week?: string | null
+}
+
+function read<T = any>(url: string, query?: RequestData): Promise<ApiResponse<T>> {
+  return service<T>({ url, method: 'get', data: query })
+}
+
+/** The by-car-type list passes `v4/market/car/type/report/getInventoryRankling`. */
+export function fetchCartypeReport(path: string, params: RequestData) {
+  return read<CarTypeStockRow[]>(path, params)
+}
+
+/** The by-dealer list passes `v4/market/car/type/report/getCustomerInventoryRankling`. */
+export function fetchCustomerReport(path: string, params: RequestData) {
+  return read<DealerStockRow[]>(path, params)
+}
+
+export function fetchCustomerDetailReport(params: RequestData) {
+  return read<DealerStockDayAnswer[]>('v4/market/car/type/report/getCustomerDetail', params)
+}
+
+export function fetchCustomerColorReport(params: RequestData) {
+  return read<ColourStockRow[]>('v4/report/wx/manager/report-cartype-days/getCustomerColorDetail', params)
+}
+
+const OLD_DAYS = 'v4/report/wx/manager/report-cartype-days'
+
+export function fetchSaleOrgsForApp(params?: RequestData) {
+  return read('v4/report/sale-orgs/getSaleOrgsForApp', params)
+}
+
+export function fetchHomePageByToDay(params?: RequestData) {
+  return read(`${OLD_DAYS}/getHomePageByToDay`, params)
+}
+
+export function fetchDealerModelComparison(params?: RequestData) {
+  return read(`${OLD_DAYS}/getCusRanklings`, params)
+}
+
+export function fetchCarContrast(params?: RequestData) {
+  return read(`${OLD_DAYS}/getCarComparison`, params)
+}
+
+export function fetchRanklings(params?: RequestData) {
+  return read(`${OLD_DAYS}/getCusCarRanklings`, params)
+}
+
+export function fetchCategory(params?: RequestData) {
+  return read('v4/report/car-classs/getCarClasssForApp', params)
+}
+
+// An id that is not digits is encoded, so it cannot change the path.
+function idSegment(id: number | string): string {
+  return encodeURIComponent(String(id))
+}
+
+export function isGetCusItemCar(id: number | string) {
+  return read(`v4/report/base/cusItems/getCusItemCar/${idSegment(id)}`)
+}
+
+export function fetchCarTypeContrastMode(params?: RequestData) {
+  return read(`${OLD_DAYS}/getCarTypeJudge`, params)
+}
+
+export function fetchDetail(id: number | string) {
+  return read(`v4/report/wx/car-group/${idSegment(id)}`)
+}
+
+export function fetchCarList(params?: RequestData) {
+  return read('v4/report/wx/car-group/getCarGroupList', params)
+}
+
+export function fetchCompare(params?: RequestData) {
+  return read(`${OLD_DAYS}/getCusCarTypeContrast`, params)
+}

@@ -1,0 +1,109 @@
+// Regional sales tasks, and the older report service's daily sheets (no page calls those).
+import { service, type ApiResponse, type RequestData } from './request'
+
+/** A region, a salesman or a dealer of the task lists. */
+export interface TaskListRow {
+  id: number | string
+  name: string
+}
+
+/** One annual task: volume in vehicles, amount in yuan; every figure shown as it comes. */
+export interface TaskFigures {
+  year_task?: number | string
+  sale?: number | string
+  year_increase?: number | string
+  year_complete?: number | string
+  year_process?: number | string
+  month_increase?: number | string
+  month_complete?: number | string
+  month_task?: number | string
+  month_process?: number | string
+}
+
+/** Figures of one car category: task, stock and retail. */
+export interface TaskCategoryRow {
+  name: string
+  task: number
+  stock: number
+  retail: number
+}
+
+export interface TaskDetail {
+  task_num?: TaskFigures
+  task_money?: TaskFigures
+  category?: TaskCategoryRow[]
+}
+
+/** A row of the older daily-sheet reports; the fields depend on the sheet. */
+export type DailyReportRow = Record<string, unknown>
+
+function read<T>(url: string, params?: RequestData): Promise<ApiResponse<T>> {
+  return service<T>({ url, method: 'GET', data: params })
+}
+
+// Ids reach these paths from page queries: keep them one path segment.
+function segment(id: number | string): string {
+  return encodeURIComponent(String(id))
+}
+
+export function fetchSaleRegion(params: RequestData): Promise<ApiResponse<TaskListRow[]>> {
+  return read('v4/market/report/task-sale-region', params)
+}
+
+export function getSaleRegionDetail(id: number | string): Promise<ApiResponse<TaskDetail>> {
+  return read(`v4/market/report/task-sale-region/${segment(id)}`)
+}
+
+export function fetchSaleMan(params: RequestData): Promise<ApiResponse<TaskListRow[]>> {
+  return read('v4/market/report/task-saleman', params)
+}
+
+export function getSaleManDetail(id: number | string): Promise<ApiResponse<TaskDetail>> {
+  return read(`v4/market/report/task-saleman/${segment(id)}`)
+}
+
+export function fetchSaleCustomer(params: RequestData): Promise<ApiResponse<TaskListRow[]>> {
+  return read('v4/market/report/task-customer', params)
+}
+
+export function getSaleCustomerDetail(id: number | string): Promise<ApiResponse<TaskDetail>> {
+  return read(`v4/market/report/task-customer/${segment(id)}`)
+}
+
+const DAILY = 'v4/report/wx/manager/report-cartype-days'
+
+export function fetchDailyReport(params?: RequestData): Promise<ApiResponse<DailyReportRow[]>> {
+  return read(`${DAILY}/getDailySheet`, params)
+}
+
+export function fetchDailyReportDetail(path: string, params?: RequestData): Promise<ApiResponse<DailyReportRow[]>> {
+  return read(path, params)
+}
+
+export function fetchCustomerReport(params?: RequestData): Promise<ApiResponse<DailyReportRow[]>> {
+  return read(`${DAILY}/getDailySheet/customer`, params)
+}
+
+export function fetchCustomerReportDetail(params?: RequestData): Promise<ApiResponse<DailyReportRow[]>> {
+  return read(`${DAILY}/getDailySheet`, params)
+}
+
+export function fetchCustomerCarTypeReport(params?: RequestData): Promise<ApiResponse<DailyReportRow[]>> {
+  return read(`${DAILY}/getDailySheetByCarType`, params)
+}
+
+export function fetchCarTypeReport(params?: RequestData): Promise<ApiResponse<DailyReportRow[]>> {
+  return read(`${DAILY}/getDailySheet/cartype`, params)
+}
+
+export function fetchCarTypeReportDetail(path: string, params?: RequestData): Promise<ApiResponse<DailyReportRow[]>> {
+  return read(path, params)
+}
+
+export function fetchSalesmanReport(params?: RequestData): Promise<ApiResponse<DailyReportRow[]>> {
+  return read(`${DAILY}/getDailySumStats`, params)
+}
+
+export function fetchSalesmanReportDetail(path: string, params?: RequestData): Promise<ApiResponse<DailyReportRow[]>> {
+  return read(path, params)
+}
