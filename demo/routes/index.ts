@@ -1,18 +1,30 @@
 import type { Route } from '../http.ts'
+import { comparisonRoutes } from './comparison.ts'
+import { marketRoutes } from './market.ts'
+import { taskRoutes } from './tasks.ts'
 import { accountRoutes } from './account.ts'
 import { commonRoutes } from './common.ts'
 import { documentRoutes } from './documents.ts'
 import { fileRoutes } from './files.ts'
 import { homeRoutes } from './home.ts'
+import { inventoryRoutes } from './inventory.ts'
+import { rankingRoutes } from './ranking.ts'
+import { reportRoutes } from './report.ts'
 
 /**
  * Every area's routes. A new area: write `routes/<area>.ts` exporting a
  * `Route[]` (data in `data/<area>.ts`, writes in `areaState`), and list it here.
  */
 export const areas: Record<string, Route[]> = {
+  tasks: taskRoutes,
+  market: marketRoutes,
+  comparison: comparisonRoutes,
   account: accountRoutes,
   common: commonRoutes,
   home: homeRoutes,
   files: fileRoutes,
   documents: documentRoutes,
+  report: reportRoutes,
+  inventory: inventoryRoutes,
+  ranking: rankingRoutes,
 }

@@ -181,17 +181,18 @@ describe('refresh failure', () => {
   ])('signs out, drops the queue and relaunches the start page when %s', async (_label, remembered) => {
     signIn(1000)
     if (!remembered) fake.store.delete('username')
-    fake.on('v4/mbr/accounts/refresh-token', { status: 401 })
+    fake.on('v4/mbr/accounts/refresh-token', refused)
     fake.on('v4/mbr/accounts/login-by-password', { status: 422, data: { message: '密码错误' } })
-    fake.loading.visible = true
     const a = track(get('v4/demo/a'))
-    const b = track(post('v4/demo/b', {}))
     await settle()
+    // A page shows its mask for a request made while the refusal is on screen.
+    fake.loading.visible = true
+    const b = track(post('v4/demo/b', {}))
     await vi.advanceTimersByTimeAsync(5000)
     expect(fake.requestsTo('login-by-password')).toHaveLength(remembered ? 1 : 0)
     expect(fake.requestsTo('v4/demo/')).toHaveLength(0)
     expect([a.state, b.state]).toEqual(['pending', 'pending'])
-    expect(fake.toasts).toEqual([])
+    expect(fake.toasts.map((t) => t.title)).toEqual(['刷新令牌无效'])
     expect(useStore().hasLogin).toBe(false)
     expect(getToken()).toBe('')
     expect(fake.store.has('refresh_token')).toBe(false)

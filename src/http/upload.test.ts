@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
-import { getCurrentPages, reLaunch, registerPages, type PageRecord } from '@/platform'
+import { getCurrentPages, registerPages, type PageRecord } from '@/platform'
 import { installFakePlatform, type FakePlatform } from '@/platform/testing'
+import { mountHost } from '@/platform/testing/mount'
 import { BASE_URL } from '@/common/config'
 import tabbars from '@/common/tabbars'
 import { resetRequestState } from './request'
@@ -101,7 +102,7 @@ describe('uploadImgOne to the backend storage', () => {
 describe('uploadImgOne failures at the backend storage', () => {
   beforeEach(async () => {
     localConfig()
-    await reLaunch('/pages/some/form')
+    await mountHost({ pages: stubPages, url: '/pages/some/form' })
   })
 
   it.each([
