@@ -4,7 +4,38 @@ import type { PageMeta, PageRecord, PageStyle } from './platform/router/table'
 type PageComponent = NonNullable<PageRecord['component']>
 
 /** Built pages register their lazy component here, keyed by page path, e.g. 'login/login'. */
-export const components: Record<string, PageComponent> = {}
+export const components: Record<string, PageComponent> = {
+  'login/codelogin': () => import('./pages/login/codelogin.vue'),
+  'login/modifypass': () => import('./pages/login/modifypass.vue'),
+  'login/forgetpass': () => import('./pages/login/forgetpass.vue'),
+  'login/register': () => import('./pages/login/register.vue'),
+  'business/saleregion/customerDetail': () => import('./pages/business/saleregion/customerDetail.vue'),
+  'business/saleregion/saleManDetail': () => import('./pages/business/saleregion/saleManDetail.vue'),
+  'business/saleregion/salesDetail': () => import('./pages/business/saleregion/salesDetail.vue'),
+  'business/saleregion/customerTask': () => import('./pages/business/saleregion/customerTask.vue'),
+  'business/saleregion/saleManTask': () => import('./pages/business/saleregion/saleManTask.vue'),
+  'business/saleregion/saleTask': () => import('./pages/business/saleregion/saleTask.vue'),
+  'start/guide': () => import('./pages/start/guide.vue'),
+  'start/start': () => import('./pages/start/start.vue'),
+  'login/login': () => import('./pages/login/login.vue'),
+  'web-view/web-view': () => import('./pages/web-view/web-view.vue'),
+  'video/video': () => import('./pages/video/video.vue'),
+  'tabs/index/index': () => import('./pages/tabs/index/index.vue'),
+  'business/report/afterSales': () => import('./pages/business/report/afterSales.vue'),
+  'business/ranking/saleTrend': () => import('./pages/business/ranking/saleTrend.vue'),
+  'tabs/business/business': () => import('./pages/tabs/business/business.vue'),
+  'business/analysis/index': () => import('./pages/business/analysis/index.vue'),
+  'business/analysis/detailFirstLevel': () => import('./pages/business/analysis/detailFirstLevel.vue'),
+  'business/analysis/detailSecondLevel': () => import('./pages/business/analysis/detailSecondLevel.vue'),
+  'business/analysis/detailThirdLevel': () => import('./pages/business/analysis/detailThirdLevel.vue'),
+  'business/inventory/storageAge/storageAge': () => import('./pages/business/inventory/storageAge/storageAge.vue'),
+  'business/report/modelComparisonDetails': () => import('./pages/business/report/modelComparisonDetails.vue'),
+  'business/ranking/carTypeCompare': () => import('./pages/business/ranking/carTypeCompare.vue'),
+  'business/report/dailyReport': () => import('./pages/business/report/dailyReport.vue'),
+  'business/report/customer': () => import('./pages/business/report/customer.vue'),
+  'business/report/carType': () => import('./pages/business/report/carType.vue'),
+  'business/report/salesman': () => import('./pages/business/report/salesman.vue'),
+}
 
 type Extras = Omit<PageStyle, 'title'>
 

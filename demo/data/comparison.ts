@@ -1,16 +1,6 @@
 // Day-by-day figures of compared car types, and a car type's trend by month or year.
-import { CAR_TYPES, TOTAL, hash as fnv, type CarType } from './report.ts'
-
-// Spreads FNV's output, which barely changes between keys that differ in their last character.
-function hash(text: string): number {
-  let h = fnv(text)
-  h ^= h >>> 16
-  h = Math.imul(h, 0x85ebca6b)
-  h ^= h >>> 13
-  h = Math.imul(h, 0xc2b2ae35)
-  h ^= h >>> 16
-  return h >>> 0
-}
+import { CAR_TYPES, TOTAL, type CarType } from './report.ts'
+import { hash } from './spread.ts'
 
 const FIELDS = ['purchase_num', 'sale_num', 'deliver_num', 'inventory_num'] as const
 

@@ -1,16 +1,6 @@
 // Annual and monthly sales tasks of regions, business managers and dealers.
-import { DEALERS, REGIONS, SALESMEN, hash as fnv } from './report.ts'
-
-// Spreads FNV's output, which barely changes between keys that differ in their last character.
-function hash(text: string): number {
-  let h = fnv(text)
-  h ^= h >>> 16
-  h = Math.imul(h, 0x85ebca6b)
-  h ^= h >>> 13
-  h = Math.imul(h, 0xc2b2ae35)
-  h ^= h >>> 16
-  return h >>> 0
-}
+import { DEALERS, REGIONS, SALESMEN } from './report.ts'
+import { hash } from './spread.ts'
 
 export type TaskLevel = 'region' | 'saleman' | 'customer'
 

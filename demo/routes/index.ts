@@ -10,6 +10,7 @@ import { homeRoutes } from './home.ts'
 import { inventoryRoutes } from './inventory.ts'
 import { rankingRoutes } from './ranking.ts'
 import { reportRoutes } from './report.ts'
+import { statsRoutes } from './stats.ts'
 
 /**
  * Every area's routes. A new area: write `routes/<area>.ts` exporting a
@@ -27,4 +28,5 @@ export const areas: Record<string, Route[]> = {
   report: reportRoutes,
   inventory: inventoryRoutes,
   ranking: rankingRoutes,
+  stats: statsRoutes,
 }

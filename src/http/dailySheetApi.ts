@@ -141,3 +141,37 @@ export const DETAIL_PATHS = {
   salesmanCarType: `${BASE}/getDailySumStats/CarType`,
   salesmanCustomer: `${BASE}/getDailySumStats/Dealer`,
 } as const
+
+// ---- retail analysis ----------------------------------------------------------
+
+/** Retail counts: one label per point of `type` 1 by day, 2 by month, 3 by year. */
+export interface RealtimeSaleAnswer {
+  dates: string[]
+  numbers: (number | string)[]
+}
+
+/** Buyers by age band and sex. */
+export interface RealtimeSaleAgeAnswer {
+  age: string[]
+  male: (number | string)[]
+  female: (number | string)[]
+}
+
+/** Buyers by category and sex. */
+export interface RealtimeSaleGenderAnswer {
+  category: string[]
+  male: (number | string)[]
+  female: (number | string)[]
+}
+
+export function fetchRealtimeSale(query: { type: 1 | 2 | 3 }) {
+  return read<RealtimeSaleAnswer>(`${BASE}/getRealtimeSale`, query)
+}
+
+export function fetchRealtimeSaleAge() {
+  return read<RealtimeSaleAgeAnswer>(`${BASE}/getRealtimeSaleAge`)
+}
+
+export function fetchRealtimeSaleGender() {
+  return read<RealtimeSaleGenderAnswer>(`${BASE}/getRealtimeSaleGender`)
+}

@@ -1,4 +1,5 @@
 import { driver } from './driver'
+import { safeHttpUrl } from './device'
 
 export function saveFile(tempFilePath: string): Promise<{ savedFilePath: string }> {
   return driver().files.save(tempFilePath).then((savedFilePath) => ({ savedFilePath }))
@@ -28,4 +29,12 @@ export function installPackage(fileOrUrl: string): void {
 
 export function installerKind(): 'android' | 'ios' {
   return driver().installer.kind
+}
+
+/** An update's package or store address: https, or the app's own origin (the demo). */
+export function safePackageUrl(url: string): string | null {
+  const href = safeHttpUrl(url)
+  if (!href) return null
+  const parsed = new URL(href)
+  return parsed.protocol === 'https:' || parsed.origin === new URL(driver().origin).origin ? href : null
 }

@@ -6,7 +6,9 @@ let loading: Promise<LunarDayName> | null = null
 
 export function loadLunarDayName(): Promise<LunarDayName> {
   loading ??= import('lunar-javascript').then((mod) => {
-    const { Solar } = (mod as { default?: typeof mod }).default ?? mod
+    // A CommonJS package: its exports may arrive as the namespace or under `default`.
+    const lib = mod as Partial<typeof mod> & { default?: typeof mod }
+    const Solar = lib.Solar ?? lib.default!.Solar
     return (year, month, day) => Solar.fromYmd(year, month, day).getLunar().getDayInChinese()
   })
   return loading

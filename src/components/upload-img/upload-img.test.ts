@@ -4,6 +4,7 @@ import { installFakePlatform, type FakePlatform } from '@/platform/testing'
 import tabbars from '@/common/tabbars'
 import { resetRequestState } from '@/http/request'
 import type { Attachment } from '@/http/upload'
+import { staticUrl } from '@/static'
 import UploadImg from './upload-img.vue'
 
 const MAX = 500
@@ -108,7 +109,7 @@ describe('an upload run', () => {
     await settle()
     expect(inputs(w)).toEqual([[100]])
     expect(fake.lastToast()?.title).toBe('上传成功')
-    expect(w.find('.upload-img__video').attributes('src')).toBe('/static/videoPlayer.png')
+    expect(w.find('.upload-img__video').attributes('src')).toBe(staticUrl('/static/videoPlayer.png'))
     expect(w.find('.upload-img__add').exists()).toBe(false)
   })
 })

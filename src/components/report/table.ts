@@ -1,0 +1,34 @@
+// Column and row rules of the report tables.
+
+/** One column of a `ReportTable`. */
+export interface ReportColumn<R = Record<string, any>> {
+  title: string
+  /** The row field shown. */
+  field?: string
+  /** The shown text, where it is not a plain field. */
+  text?: (row: R) => unknown
+  /** A sort code: the heading sorts through the sort cycle. */
+  code?: number
+  /** Names the cell slot `cell-<key>`; default: `field`. */
+  key?: string
+  /** Share of the width (the first column 2, the others 1 by default). */
+  flex?: number
+}
+
+/** The label of the total row that the backend puts among the rows. */
+export const TOTAL_LABEL = '总计'
+
+/** A total-row test by the row's label field. */
+export function totalBy<R extends Record<string, any>>(field: keyof R & string): (row: R) => boolean {
+  return (row) => row?.[field] === TOTAL_LABEL
+}
+
+/** The four count columns of the daily-sheet family, sortable by their metric codes. */
+export function countColumns<R = Record<string, any>>(): ReportColumn<R>[] {
+  return [
+    { title: '订单', field: 'purchase_num', code: 1 },
+    { title: '销量', field: 'sale_num', code: 2 },
+    { title: '发货', field: 'deliver_num', code: 3 },
+    { title: '库存', field: 'inventory_num', code: 4 },
+  ]
+}

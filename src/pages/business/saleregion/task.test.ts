@@ -1,0 +1,151 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { installFakePlatform, pagingHeaders, type FakePlatform } from '@/platform/testing'
+import { mountPage } from '@/testing/app'
+import { topPage } from '@/platform'
+import { setUserInfo } from '@/common/session'
+import { axisMax, barOpt, categoryRecords, chartHeight, getServerData } from './task'
+
+let fake: FakePlatform
+
+beforeEach(async () => {
+  fake = await installFakePlatform()
+  setUserInfo({ id: 1, name: '王经理', phone: '13800138000' })
+})
+
+const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ id: from + i, name: `大区${from + i}` }))
+
+type Host = Awaited<ReturnType<typeof mountPage>>
+
+async function scrollToBottom(host: Host): Promise<void> {
+  host.top().querySelector('.page-scroll')!.dispatchEvent(new Event('scroll'))
+  await host.settle()
+}
+
+describe('task lists', () => {
+  it('loads 41 rows in pages of 20, 20 and 1, then shows "已经到底啦~"', async () => {
+    fake.on('task-sale-region', (req) => {
+      const page = Number(req.query.page)
+      return { data: rows(page < 3 ? 20 : 1, (page - 1) * 20 + 1), headers: pagingHeaders(41, 3) }
+    })
+    const host = await mountPage('/pages/business/saleregion/saleTask')
+    expect(host.top().querySelectorAll('.task-list__row')).toHaveLength(20)
+    await scrollToBottom(host)
+    // Leave the bottom zone before coming back to it.
+    const scroller = host.top().querySelector<HTMLElement>('.page-scroll')!
+    Object.defineProperty(scroller, 'scrollHeight', { value: 5000, configurable: true })
+    scroller.dispatchEvent(new Event('scroll'))
+    Object.defineProperty(scroller, 'scrollHeight', { value: 0, configurable: true })
+    await scrollToBottom(host)
+    expect(fake.requestsTo('task-sale-region').map((r) => [r.query.page, r.query.per_page])).toEqual([
+      ['1', '20'],
+      ['2', '20'],
+      ['3', '20'],
+    ])
+    expect(host.top().querySelectorAll('.task-list__row')).toHaveLength(41)
+    expect(host.text()).toContain('已经到底啦~')
+  })
+
+  it('an empty list shows "暂无内容"', async () => {
+    fake.on('task-sale-region', { data: [], headers: pagingHeaders(0, 0) })
+    const host = await mountPage('/pages/business/saleregion/saleTask')
+    expect(host.text()).toContain('暂无内容')
+  })
+
+  it('a row opens its detail with id and name; the salesman list sends its region with every page', async () => {
+    fake.on('task-sale-region', { data: [{ id: 3, name: '华北&东北' }], headers: pagingHeaders(1, 1) })
+    fake.on('task-saleman', { data: rows(1), headers: pagingHeaders(1, 1) })
+    const host = await mountPage('/pages/business/saleregion/saleTask')
+    ;(host.top().querySelector('.task-list__row') as HTMLElement).click()
+    await vi.waitFor(() => expect(topPage()!.path).toBe('/pages/business/saleregion/salesDetail'))
+    expect(topPage()!.options).toEqual({ id: '3', name: '华北&东北' })
+
+    await mountPage('/pages/business/saleregion/saleManTask?id=3')
+    expect(fake.requestsTo('task-saleman')[0].query).toMatchObject({ id: '3', page: '1', per_page: '20' })
+  })
+})
+
+const DETAIL = {
+  task_num: { year_task: '1.55', sale: 9118, year_increase: '+10.6%', year_complete: '59.0%', year_process: '8.2%', month_increase: '-3.1%', month_complete: '44.0%', month_task: 1288, month_process: '3.2%' },
+  task_money: { year_task: '30.9', sale: '18.24', year_increase: '+1%', year_complete: '50%', year_process: '8%', month_increase: '2%', month_complete: '40%', month_task: '2576万', month_process: '3%' },
+  category: [
+    { name: '轿车', task: 60, stock: 30, retail: 40 },
+    { name: 'SUV', task: 20, stock: 10, retail: 15 },
+  ],
+}
+
+describe('task details', () => {
+  it('shows both blocks and opens the next list from either block', async () => {
+    fake.on('task-sale-region/7', DETAIL)
+    const host = await mountPage('/pages/business/saleregion/salesDetail?id=7&name=%E5%8D%8E%E4%B8%9C%E5%A4%A7%E5%8C%BA')
+    expect(fake.requestsTo('task-sale-region/7')).toHaveLength(1)
+    const text = host.text()
+    expect(text).toContain('华东大区')
+    expect(text).toContain('年度1.55万辆')
+    expect(text).toContain('年度18.24亿')
+    expect(text).toContain('9118辆累计销量')
+    expect(text).toContain('1288辆当月销售任务')
+    ;(host.top().querySelectorAll('.task-block')[1] as HTMLElement).click()
+    await vi.waitFor(() => expect(topPage()!.fullPath).toBe('/pages/business/saleregion/saleManTask?id=7'))
+  })
+
+  it('a failed detail leaves every value empty, only the words shown', async () => {
+    fake.on('task-saleman/9', { status: 500, data: { message: '服务异常' } })
+    const host = await mountPage('/pages/business/saleregion/saleManDetail?id=9&name=A')
+    await new Promise((r) => setTimeout(r, 1600))
+    await host.settle()
+    const values = [...host.top().querySelectorAll('.task-block__value')].map((v) => v.textContent)
+    expect(values).toHaveLength(16)
+    expect(values.every((v) => v === '')).toBe(true)
+    expect(host.top().querySelector('.task-block__year')!.textContent!.replace(/\s/g, '')).toBe('年度万辆')
+    expect(fake.loading.visible).toBe(false)
+  })
+
+  it('the dealer detail ends the chain', async () => {
+    fake.on('task-customer/5', DETAIL)
+    const host = await mountPage('/pages/business/saleregion/customerDetail?id=5&name=A')
+    ;(host.top().querySelector('.task-block') as HTMLElement).click()
+    await host.settle()
+    expect(topPage()!.path).toBe('/pages/business/saleregion/customerDetail')
+  })
+
+  it('the salesman detail opens the dealer list narrowed to that salesman', async () => {
+    fake.on('task-saleman/9', DETAIL)
+    fake.on('task-customer', { data: [], headers: pagingHeaders(0, 0) })
+    const host = await mountPage('/pages/business/saleregion/saleManDetail?id=9&name=A')
+    ;(host.top().querySelector('.task-block') as HTMLElement).click()
+    await vi.waitFor(() => expect(topPage()!.fullPath).toBe('/pages/business/saleregion/customerTask?id=9'))
+    await host.settle()
+    expect(fake.requestsTo('task-customer')[0].query).toMatchObject({ id: '9', page: '1' })
+  })
+})
+
+describe('the category chart', () => {
+  const records = categoryRecords(DETAIL.category)
+
+  it('turns the records into categories and three series in the order task, stock, retail', () => {
+    expect(getServerData(records)).toEqual({
+      categories: ['轿车', 'SUV'],
+      series: [
+        { name: '任务', data: [60, 20] },
+        { name: '库存', data: [30, 10] },
+        { name: '零售', data: [40, 15] },
+      ],
+    })
+    expect(chartHeight(records)).toBe('300rpx')
+  })
+
+  it.each([
+    [[{ name: 'a', task: 70, stock: 1, retail: 1 }], 70],
+    [[{ name: 'a', task: 71, stock: 1, retail: 1 }], 80],
+    [[{ name: 'a', task: 5, stock: 1, retail: 134 }], 140],
+    [[], 70],
+  ])('the value axis for %j ends at %i', (category, max) => {
+    expect(axisMax(getServerData(categoryRecords(category)))).toBe(max)
+    expect((barOpt(getServerData(categoryRecords(category))) as any).xAxis).toMatchObject({ min: 0, max })
+  })
+
+  it('reads missing figures as 0 and survives a missing category list', () => {
+    expect(categoryRecords([{ name: 'x' } as never])).toEqual([{ name: 'x', data: [0, 0, 0] }])
+    expect(categoryRecords(undefined)).toEqual([])
+  })
+})

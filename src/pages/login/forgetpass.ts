@@ -1,0 +1,22 @@
+// A new password for a phone number; the sign-in page below takes phone and password back.
+import { bus, hideLoading, navigateBack, showLoading } from '@/platform'
+import { forgetPass } from '@/http/accountApi'
+import { checkForm, type SmsField, type SmsForm } from './register'
+
+export const FORGET_FIELDS: SmsField[] = ['phone', 'verification_code', 'password', 'password2']
+
+export async function submitRetrieval(form: SmsForm): Promise<boolean> {
+  if (!checkForm(form, FORGET_FIELDS)) return false
+  const body = { phone: form.phone.trim(), verification_code: form.verification_code.trim(), password: form.password }
+  showLoading({ title: '加载中...', mask: true })
+  try {
+    await forgetPass(body)
+  } catch {
+    hideLoading()
+    return false
+  }
+  bus.emit('forgetFrom', body)
+  await navigateBack().catch(() => undefined)
+  hideLoading()
+  return true
+}
