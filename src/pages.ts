@@ -5,6 +5,11 @@ type PageComponent = NonNullable<PageRecord['component']>
 
 /** Built pages register their lazy component here, keyed by page path, e.g. 'login/login'. */
 export const components: Record<string, PageComponent> = {
+  'business/analysis/lumeqgo': () => import('./pages/business/analysis/lumeqgo.vue'),
+  'business/report/modelComparison': () => import('./pages/business/report/modelComparison.vue'),
+  'business/ranking/competingSale': () => import('./pages/business/ranking/competingSale.vue'),
+  'business/analysis/marketAnalysisDetail': () => import('./pages/business/analysis/marketAnalysisDetail.vue'),
+  'business/analysis/marketAnalysis': () => import('./pages/business/analysis/marketAnalysis.vue'),
   'login/codelogin': () => import('./pages/login/codelogin.vue'),
   'login/modifypass': () => import('./pages/login/modifypass.vue'),
   'login/forgetpass': () => import('./pages/login/forgetpass.vue'),
@@ -35,6 +40,14 @@ export const components: Record<string, PageComponent> = {
   'business/report/customer': () => import('./pages/business/report/customer.vue'),
   'business/report/carType': () => import('./pages/business/report/carType.vue'),
   'business/report/salesman': () => import('./pages/business/report/salesman.vue'),
+  'business/report/dailyReportDetail': () => import('./pages/business/report/dailyReportDetail.vue'),
+  'business/report/customerDetail': () => import('./pages/business/report/customerDetail.vue'),
+  'business/report/carTypeDetail': () => import('./pages/business/report/carTypeDetail.vue'),
+  'business/report/salesmanDetail': () => import('./pages/business/report/salesmanDetail.vue'),
+  'business/inventory/index/realtimeStatList': () => import('./pages/business/inventory/index/realtimeStatList.vue'),
+  'business/inventory/index/customerStatList': () => import('./pages/business/inventory/index/customerStatList.vue'),
+  'business/inventory/index/customerDetailList': () => import('./pages/business/inventory/index/customerDetailList.vue'),
+  'business/inventory/index/customerColorList': () => import('./pages/business/inventory/index/customerColorList.vue'),
 }
 
 type Extras = Omit<PageStyle, 'title'>

@@ -6,8 +6,8 @@ const FIELDS = ['purchase_num', 'sale_num', 'deliver_num', 'inventory_num'] as c
 
 /** The opened car type and its two neighbours of the same group (or the next ones). */
 export function comparedTypes(carTypeId: number, chosenIds: number[] | null): CarType[] {
-  const known = CAR_TYPES.filter((t): t is CarType & { id: number } => t.id !== null)
-  if (chosenIds) return chosenIds.map((id) => known.find((t) => t.id === id)).filter((t): t is CarType => !!t)
+  const known = CAR_TYPES.filter((t) => t.id !== null)
+  if (chosenIds) return chosenIds.flatMap((id) => known.filter((t) => t.id === id).slice(0, 1))
   const own = known.find((t) => t.id === carTypeId)
   if (!own) return []
   const others = known.filter((t) => t.id !== carTypeId && t.group_id === own.group_id)

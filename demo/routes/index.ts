@@ -1,4 +1,5 @@
 import type { Route } from '../http.ts'
+import { analysisRoutes } from './analysis.ts'
 import { comparisonRoutes } from './comparison.ts'
 import { marketRoutes } from './market.ts'
 import { taskRoutes } from './tasks.ts'
@@ -17,6 +18,7 @@ import { statsRoutes } from './stats.ts'
  * `Route[]` (data in `data/<area>.ts`, writes in `areaState`), and list it here.
  */
 export const areas: Record<string, Route[]> = {
+  analysis: analysisRoutes,
   tasks: taskRoutes,
   market: marketRoutes,
   comparison: comparisonRoutes,

@@ -67,8 +67,8 @@ function carGroupList(ctx: Ctx): Reply {
 function carGroup(ctx: Ctx): Reply {
   const t = ownCarTypes().find((c) => String(c.id) === ctx.params.id)
   if (!t) throw new HttpError(404, '车型不存在')
-  const { class_id: _classId, ...record } = carGroupOf(t)
-  return json(record)
+  const { id, name, sale_org_name, class_name, electric_machinery } = carGroupOf(t)
+  return json({ id, name, sale_org_name, class_name, electric_machinery })
 }
 
 function retailType(ctx: Ctx): number {

@@ -8,10 +8,16 @@ export type { RankingRow }
 const REPORT = 'v4/market/car/type/report'
 const OLD_DAYS = 'v4/report/wx/manager/report-cartype-days'
 
-/** The comparison answer: this year's and last year's figures by name. */
+/** One line of a comparison: its day (or "总计") and a figure per car-type name. */
+export interface CompareRow {
+  data_date?: string
+  [name: string]: number | string | null | undefined
+}
+
+/** The comparison answer: this year's and last year's lines. */
 export interface CompareAnswer {
-  list_map?: Record<string, number | string>[]
-  year_list_map?: Record<string, number | string>[]
+  list_map?: CompareRow[]
+  year_list_map?: CompareRow[]
 }
 
 export interface SaleTrendRow {

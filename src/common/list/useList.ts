@@ -33,7 +33,10 @@ export interface UseListOptions<T> {
 }
 
 export interface ListController<T> {
-  /** The rows and flags to draw: `list`, `page`, `loading`, `finished`, `refreshing`, and `totalCount` of the last answer. */
+  /**
+   * The rows and flags to draw: `list`, `loading`, `finished`, `refreshing`, `totalCount` of the last answer,
+   * and `page`, the page asked for (back to the last one taken in when that request fails).
+   */
   state: ListState<T> & { totalCount: number }
   /** A new tab, filter, sort or search: the rows go at once and the first page loads (after a running request, whose answer is dropped). */
   reset: () => void

@@ -4,7 +4,7 @@ import { installFakePlatform, type FakePlatform } from '@/platform/testing'
 import { getLocation, openGps } from './location'
 
 let fake: FakePlatform
-let appSettings: ReturnType<typeof vi.fn>
+let appSettings: ReturnType<typeof vi.fn<() => void>>
 
 const DENIED = { errMsg: 'getLocation:fail auth deny' }
 const UNAVAILABLE = { errMsg: 'getLocation:fail position unavailable' }
@@ -16,7 +16,7 @@ async function settle() {
 beforeEach(async () => {
   vi.useFakeTimers()
   fake = await installFakePlatform()
-  appSettings = vi.fn()
+  appSettings = vi.fn<() => void>()
   driver().location.openSettings = appSettings
 })
 

@@ -88,7 +88,7 @@ export function menuOf<P extends string>(config: DrillDownConfig<P>, code: numbe
   return menu ? menu : { title: '列表', path: null }
 }
 
-export function headingOf(config: DrillDownConfig, code: number): string {
+export function headingOf<P extends string>(config: DrillDownConfig<P>, code: number): string {
   return `${menuOf(config, code).title}数据`
 }
 
@@ -113,7 +113,7 @@ export function rowId(row: DetailReportRow): string | null {
 }
 
 /** The address a row opens, or null when it opens nothing. */
-export function rowLink(config: DrillDownConfig, level: DrillLevel, state: DrillState, row: DetailReportRow): string | null {
+export function rowLink<P extends string>(config: DrillDownConfig<P>, level: DrillLevel, state: DrillState, row: DetailReportRow): string | null {
   const target = LEVELS[level].opens[state.tabNavActive]
   const id = rowId(row)
   if (!target || !id) return null

@@ -47,7 +47,7 @@ describe('daily sales sheet', () => {
     await tap(rows[1])
     expect(fake.address).toContain('dailyReport?')
     await tap(rows[2])
-    expect(fake.address).toContain('/pages/business/report/dailyReportDetail?date=2024-03-01&saleOrgId=7')
+    await vi.waitFor(() => expect(fake.address).toContain('/pages/business/report/dailyReportDetail?date=2024-03-01&saleOrgId=7'))
   })
 
   it('steps a column ascending, descending, none; another column starts ascending', async () => {

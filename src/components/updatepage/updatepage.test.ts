@@ -1,0 +1,192 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { installFakePlatform, type FakePlatform } from '@/platform/testing'
+import type { AppVersion } from '@/http/commonApi'
+import UpdatePage from './updatepage.vue'
+
+const PACKAGE = 'https://dl.example.com/tavrik-1.1.0.apk'
+const record = (over: Partial<AppVersion> = {}): AppVersion => ({
+  version: 110,
+  name: '1.1.0',
+  update_remark: '1. 新增销售日报\n2. 修复已知问题',
+  force_update: 0,
+  url: PACKAGE,
+  ...over,
+})
+
+let fake: FakePlatform
+let release: () => void
+
+async function platform(kind: 'android' | 'ios' = 'android') {
+  fake = await installFakePlatform((f) => {
+    f.installerKind = kind
+  })
+  const held = new Promise<void>((r) => (release = r))
+  fake.on('tavrik-1.1.0.apk', { status: 200, data: 'PK-bytes', wait: held })
+}
+
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+  await platform()
+})
+
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+async function open(over: Partial<AppVersion> = {}) {
+  const w = mount(UpdatePage, { props: { hasNewVersion: true, updatedata: record(over) }, attachTo: document.body })
+  await flushPromises()
+  return w
+}
+
+type Wrapper = Awaited<ReturnType<typeof open>>
+const buttons = (w: Wrapper) => w.findAll('button').map((b) => b.text())
+const button = (w: Wrapper, text: string) => w.findAll('button').find((b) => b.text() === text)!
+const isOpen = (w: Wrapper) => (w.find('.van-popup').element as HTMLElement).style.display !== 'none'
+const title = (w: Wrapper) => w.find('.update-page__title').text()
+
+describe('the offer', () => {
+  it('stays closed until a newer version is found, then opens', async () => {
+    const w = mount(UpdatePage, { props: { hasNewVersion: false, updatedata: {} } })
+    await flushPromises()
+    expect(w.find('.van-popup').exists() && isOpen(w)).toBe(false)
+    await w.setProps({ hasNewVersion: true, updatedata: record() })
+    expect(isOpen(w)).toBe(true)
+  })
+
+  it.each([
+    ['optional', 0, ['取消', '确定']],
+    ['forced', 1, ['确定']],
+    ['forced (true)', true, ['确定']],
+  ])('an %s update shows the version, its description and %j', async (_label, force, expected) => {
+    const w = await open({ force_update: force as number })
+    expect(title(w)).toBe('发现新版本1.1.0')
+    expect(w.text()).toContain('本次版本更新描述内容:')
+    expect(w.find('.update-page__content').text()).toBe('1. 新增销售日报\n2. 修复已知问题')
+    expect(buttons(w)).toEqual(expected)
+  })
+
+  it('"取消" closes and emits close with the empty text', async () => {
+    const w = await open()
+    await button(w, '取消').trigger('click')
+    expect(isOpen(w)).toBe(false)
+    expect(w.emitted('close')).toEqual([['']])
+  })
+})
+
+describe('the download on Android', () => {
+  it('shows the progress, then the offer again and hands the saved package to the installer', async () => {
+    const w = await open()
+    await button(w, '确定').trigger('click')
+    expect(title(w)).toBe('正在升级')
+    expect(w.text()).toContain('正在为您下载,请耐心等待')
+    expect(w.find('.update-page__percent').text()).toBe('0%')
+    expect(buttons(w)).toEqual(['取消下载'])
+
+    release()
+    await flushPromises()
+    expect(title(w)).toBe('发现新版本1.1.0')
+    expect(isOpen(w)).toBe(true)
+    expect(fake.installed).toHaveLength(1)
+    expect(fake.savedFiles.has(fake.installed[0])).toBe(true)
+    expect(w.emitted('close')).toBeUndefined()
+  })
+
+  it('ignores "确定" while downloading', async () => {
+    const w = await open({ force_update: 1 })
+    await button(w, '确定').trigger('click')
+    expect(buttons(w)).toEqual([])
+    await w.vm.$nextTick()
+    release()
+    await flushPromises()
+    expect(fake.requestsTo('tavrik-1.1.0.apk')).toHaveLength(1)
+  })
+
+  it('"取消下载" aborts, closes at once and emits close 200 ms later', async () => {
+    const w = await open()
+    await button(w, '确定').trigger('click')
+    await button(w, '取消下载').trigger('click')
+    expect(isOpen(w)).toBe(false)
+    expect(w.emitted('close')).toBeUndefined()
+    vi.advanceTimersByTime(200)
+    expect(w.emitted('close')).toEqual([['']])
+    release()
+    await flushPromises()
+    expect(fake.installed).toEqual([])
+    expect(fake.toasts).toEqual([])
+  })
+
+  it.each([
+    ['an optional', 0, false],
+    ['a forced', 1, true],
+  ])('a refused download of %s update says "下载链接错误"', async (_label, force, staysOpen) => {
+    fake.on('tavrik-1.1.0.apk', { status: 404, data: '' })
+    const w = await open({ force_update: force })
+    await button(w, '确定').trigger('click')
+    await flushPromises()
+    expect(fake.lastToast()?.title).toBe('下载链接错误')
+    expect(isOpen(w)).toBe(staysOpen)
+    expect(w.emitted('close')).toEqual(staysOpen ? undefined : [['']])
+    if (staysOpen) {
+      // A forced update is never a dead end: "确定" tries again.
+      expect(buttons(w)).toEqual(['确定'])
+      fake.on('tavrik-1.1.0.apk', { status: 200, data: 'PK' })
+      await button(w, '确定').trigger('click')
+      await flushPromises()
+      expect(fake.installed).toHaveLength(1)
+    }
+  })
+
+  it('goes back to the offer when the download gets no answer', async () => {
+    fake.on('tavrik-1.1.0.apk', { errMsg: 'downloadFile:fail timeout' })
+    const w = await open({ force_update: 1 })
+    await button(w, '确定').trigger('click')
+    await flushPromises()
+    expect(title(w)).toBe('发现新版本1.1.0')
+    expect(buttons(w)).toEqual(['确定'])
+    expect(fake.lastToast()?.title).toBe('下载失败，请检查网络后重试')
+  })
+
+  it.each(['http://dl.example.com/tavrik.apk', 'javascript:alert(1)', ''])('refuses the package address %j', async (url) => {
+    const w = await open({ url })
+    await button(w, '确定').trigger('click')
+    await flushPromises()
+    expect(fake.requests).toEqual([])
+    expect(fake.lastToast()?.title).toBe('下载链接错误')
+    expect(w.emitted('close')).toEqual([['']])
+  })
+
+  it("accepts a package on the app's own origin", async () => {
+    fake.on('/demo-api/files/tavrik-1.1.0.apk', { status: 200, data: 'PK' })
+    const w = await open({ url: '/demo-api/files/tavrik-1.1.0.apk' })
+    await button(w, '确定').trigger('click')
+    await flushPromises()
+    expect(fake.requestsTo('/demo-api/files/')[0].url).toBe('http://localhost/demo-api/files/tavrik-1.1.0.apk')
+    expect(fake.installed).toHaveLength(1)
+  })
+})
+
+describe('the store on iOS', () => {
+  beforeEach(async () => {
+    await platform('ios')
+  })
+
+  it('opens the store address on every tap and stays open', async () => {
+    const w = await open({ url: 'https://apps.example.com/app/tavrik' })
+    await button(w, '确定').trigger('click')
+    await button(w, '确定').trigger('click')
+    expect(fake.installed).toEqual(['https://apps.example.com/app/tavrik', 'https://apps.example.com/app/tavrik'])
+    expect(isOpen(w)).toBe(true)
+    expect(title(w)).toBe('发现新版本1.1.0')
+    expect(fake.requests).toEqual([])
+  })
+
+  it('says "下载链接错误" without a store address', async () => {
+    const w = await open({ url: '' })
+    await button(w, '确定').trigger('click')
+    expect(fake.lastToast()?.title).toBe('下载链接错误')
+    expect(isOpen(w)).toBe(true)
+    expect(fake.installed).toEqual([])
+  })
+})

@@ -1,0 +1,73 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import dayjs from 'dayjs'
+import { installFakePlatform, pagingHeaders, type FakePlatform } from '@/platform/testing'
+import { mountPage } from '@/testing/app'
+import RemoteSelector from '@/components/remote-selector/remote-selector.vue'
+import IndexRemoteSelector from '@/components/index-remote-selector/index-remote-selector.vue'
+import { getCurrentPages } from '@/platform'
+
+const COMPETE = 'getCompeteMarket'
+let fake: FakePlatform
+
+const row = (id: number, num = id) => ({ car_type_id: id, car_type_name: `车型${id}`, img_url: '', num })
+
+beforeEach(async () => {
+  fake = await installFakePlatform()
+  fake.on(COMPETE, (req) => {
+    const page = Number(req.query.page)
+    const rows = page === 1 ? [row(12), row(30), row(31)] : [row(40)]
+    return { data: rows, headers: pagingHeaders(4, 2) }
+  })
+  fake.on('getReginSalesForApp', { data: [{ id: 1, name: '华东大区' }], headers: pagingHeaders(1, 1) })
+  fake.on('getCustomersAppIndex', [{ initial: 'H', detail_dtolist: [{ id: 1016, name: '杭州途睿' }] }])
+})
+
+describe('competing sales', () => {
+  it('marks only the opened car type "当前" and asks for the current month', async () => {
+    const page = await mountPage('/pages/business/ranking/competingSale?id=12&type=2')
+    const lines = [...page.top().querySelectorAll('.competing__row')]
+    expect(lines.map((l) => !!l.querySelector('.competing__badge'))).toEqual([true, false, false])
+    expect(lines[0].textContent).toContain('当前')
+    expect(fake.requestsTo(COMPETE)[0].query).toMatchObject({ page: '1', per_page: '20', car_type_id: '12', type: '2', date: dayjs().format('YYYY-MM') })
+    expect(getCurrentPages()[0].title).toBe('竞品销量')
+    expect(fake.loading.visible).toBe(false)
+  })
+
+  it('regions narrow the dealer pop-up and clear a chosen dealer', async () => {
+    const page = await mountPage('/pages/business/ranking/competingSale?id=12')
+    const dealers = page.wrapper.findComponent(IndexRemoteSelector)
+    dealers.vm.$emit('confirm', [{ id: 1016, name: '杭州途睿' }])
+    await page.settle()
+    expect(fake.requestsTo(COMPETE).at(-1)?.query.customer_ids).toBe('1016')
+
+    page.wrapper.findComponent(RemoteSelector).vm.$emit('confirm', [
+      { id: 1, name: '华东大区' },
+      { id: 3, name: '华北大区' },
+    ])
+    await page.settle()
+    const chips = () => [...page.top().querySelectorAll('.filter-chip__label')].map((c) => c.textContent)
+    expect(chips().slice(1)).toEqual(['华东大区,华北大区', '经销商'])
+    const last = fake.requestsTo(COMPETE).at(-1)!
+    expect(last.query.region_ids).toBe('1,3')
+    expect(last.query.customer_ids).toBeUndefined()
+
+    page.top().querySelectorAll<HTMLElement>('.filter-chip')[2].click()
+    await page.settle()
+    expect(fake.requestsTo('getCustomersAppIndex').at(-1)?.query.region_ids).toBe('1,3')
+
+    page.wrapper.findComponent(RemoteSelector).vm.$emit('confirm', [])
+    await page.settle()
+    expect(chips()[1]).toBe('大区')
+  })
+
+  it('pages on by the total count and then shows "没有更多了"', async () => {
+    const page = await mountPage('/pages/business/ranking/competingSale?id=12')
+    getCurrentPages()[0].hooks.get('reachBottom')?.forEach((fn) => fn())
+    await page.settle()
+    expect(page.top().querySelectorAll('.competing__row')).toHaveLength(4)
+    expect(page.text()).toContain('没有更多了')
+    getCurrentPages()[0].hooks.get('reachBottom')?.forEach((fn) => fn())
+    await page.settle()
+    expect(fake.requestsTo(COMPETE)).toHaveLength(2)
+  })
+})

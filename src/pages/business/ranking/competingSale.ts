@@ -1,0 +1,119 @@
+// Competing sales: the car types that compete with one car type in a month,
+// filtered by region and dealer.
+import { computed, reactive, ref } from 'vue'
+import dayjs from 'dayjs'
+import { hideLoading, setNavigationBarTitle, showLoading } from '@/platform'
+import { getTypeName } from '@/common/utils'
+import { useList } from '@/common/list/useList'
+import { fetchCompetingSale } from '@/http/rankingApi'
+import type { RequestData } from '@/http/request'
+import { chipChoice, regionQuery, type Row } from '@/components/remote-selector/selection'
+import { staticUrl } from '@/static'
+
+export const REGION_LABEL = '大区'
+export const DEALER_LABEL = '经销商'
+export const DEFAULT_CAR = staticUrl('/static/business/car.png')
+
+export interface CompetingRow {
+  car_type_id: number | string
+  car_type_name: string
+  img_url?: string
+  num: number | string
+}
+
+export interface CompetingFilter {
+  car_type_id: string
+  type: string
+  /** "YYYY-MM". */
+  date: string
+  region_id: string
+  region_name: string
+  customer_id: string
+  customer_name: string
+}
+
+export function currentMonth(): string {
+  return dayjs().format('YYYY-MM')
+}
+
+/** The request's query: paging and every filter that is set. */
+export function competingQuery(f: CompetingFilter, paging: { page: number; per_page: number }): RequestData {
+  const query: RequestData = { ...paging }
+  if (f.car_type_id) query.car_type_id = f.car_type_id
+  if (f.type) query.type = f.type
+  if (f.date) query.date = f.date
+  if (f.region_id) query.region_ids = f.region_id
+  if (f.customer_id) query.customer_ids = f.customer_id
+  return query
+}
+
+export function useCompetingSale() {
+  const filterValues = reactive<CompetingFilter>({
+    car_type_id: '',
+    type: '',
+    date: currentMonth(),
+    region_id: '',
+    region_name: REGION_LABEL,
+    customer_id: '',
+    customer_name: DEALER_LABEL,
+  })
+  const regionVisible = ref(false)
+  const dealerVisible = ref(false)
+  // Only the opening load shows the loading mask; later ones show the footer.
+  let opening = false
+
+  const list = useList<CompetingRow>({
+    mask: false,
+    fetch: async (paging) => {
+      try {
+        return await fetchCompetingSale(competingQuery(filterValues, paging))
+      } finally {
+        if (opening) {
+          opening = false
+          hideLoading()
+        }
+      }
+    },
+  })
+
+  function open(query: Record<string, string>): void {
+    filterValues.car_type_id = query.id ?? ''
+    filterValues.type = query.type ?? ''
+    if (filterValues.type) setNavigationBarTitle({ title: `竞品${getTypeName(filterValues.type)}` })
+    opening = true
+    showLoading({ title: '加载中...' })
+    list.reset()
+  }
+
+  const isCurrent = (row: CompetingRow) => filterValues.car_type_id !== '' && String(row.car_type_id) === filterValues.car_type_id
+  const pictureOf = (row: CompetingRow) => row.img_url || DEFAULT_CAR
+
+  function chooseMonth(month: string): void {
+    filterValues.date = month
+    list.reset()
+  }
+
+  function selectRegion(rows: Row[]): void {
+    const { ids, label } = chipChoice(rows, REGION_LABEL)
+    filterValues.region_id = ids ?? ''
+    filterValues.region_name = label
+    // The chosen dealers may lie outside the new regions.
+    filterValues.customer_id = ''
+    filterValues.customer_name = DEALER_LABEL
+    regionVisible.value = false
+    list.reset()
+  }
+
+  function selectDealer(rows: Row[]): void {
+    const { ids, label } = chipChoice(rows, DEALER_LABEL)
+    filterValues.customer_id = ids ?? ''
+    filterValues.customer_name = label
+    dealerVisible.value = false
+    list.reset()
+  }
+
+  // Only dealers of the chosen regions are offered.
+  const dealerQuery = computed(() => regionQuery(filterValues.region_id))
+
+  return { filterValues, list, regionVisible, dealerVisible, open, isCurrent, pictureOf, chooseMonth, selectRegion, selectDealer, dealerQuery }
+}

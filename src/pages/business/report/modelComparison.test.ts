@@ -1,0 +1,85 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { installFakePlatform, pagingHeaders, type FakePlatform } from '@/platform/testing'
+import { mountPage } from '@/testing/app'
+import { getCurrentPages } from '@/platform'
+import { useStore } from '@/store'
+
+let fake: FakePlatform
+type Page = Awaited<ReturnType<typeof mountPage>>
+
+const group = (id: number) => ({ id, name: `车型${id}`, sale_org_name: '乘用车事业部', class_name: '轿车' })
+const URL = '/pages/business/report/modelComparison?id=3&customer_name=' + encodeURIComponent('杭州途睿&汽车') + '&type=2&regionId=1&customer_id=1016&classId=2'
+
+const rows = (page: Page) => [...page.top().querySelectorAll<HTMLElement>('.picker__row')]
+const button = (page: Page) => page.top().querySelector<HTMLButtonElement>('.picker__go')!
+
+beforeEach(async () => {
+  fake = await installFakePlatform()
+  useStore().setCarTypesIds('')
+  fake.on('car-group/getCarGroupList', (req) => ({
+    data: req.query.name ? [group(9)] : [group(5), group(7), group(9)],
+    headers: pagingHeaders(3, 1),
+  }))
+  fake.on('v4/mbr/member', { id: 1, name: '王经理', phone: '13800138000', avatar: '' })
+  fake.on(/car-group\/3$/, { ...group(3), electric_machinery: '永磁同步电机 150kW' })
+})
+
+describe('car-group picker', () => {
+  it('shows the header and the rows, with the metric in the title', async () => {
+    const page = await mountPage(URL)
+    const head = page.top().querySelector('.picker__head')!
+    expect([...head.children].map((c) => c.textContent?.trim())).toEqual(['车型3', '乘用车事业部 | 轿车', '| 永磁同步电机 150kW'])
+    expect(page.top().querySelector('.picker__dealer')?.textContent).toBe('杭州途睿&汽车')
+    expect(rows(page).map((r) => r.querySelector('.picker__name')?.textContent)).toEqual(['车型5', '车型7', '车型9'])
+    expect(fake.requestsTo('getCarGroupList')[0].query).toMatchObject({ page: '1', per_page: '20', car_type_id: '3', class_id: '2' })
+    expect(getCurrentPages()[0].title).toBe('销量-车型对比')
+  })
+
+  it('with nothing ticked only says so', async () => {
+    const page = await mountPage(URL)
+    button(page).click()
+    await page.settle()
+    expect(fake.toasts).toEqual([expect.objectContaining({ title: '请先选择对此车型', icon: 'none' })])
+    expect(useStore().carTypeIds).toBe('')
+    expect(getCurrentPages()).toHaveLength(1)
+  })
+
+  it('hands the opened car type and the ticked groups in list order to the comparison page', async () => {
+    const page = await mountPage(URL)
+    rows(page)[2].click()
+    rows(page)[0].click()
+    rows(page)[1].click()
+    await page.settle()
+    expect(button(page).textContent).toBe('去对比（ 3 ）')
+    rows(page)[0].click()
+    await page.settle()
+    expect(button(page).textContent).toBe('去对比（ 2 ）')
+
+    button(page).click()
+    await vi.waitFor(() => expect(getCurrentPages()).toHaveLength(2))
+    expect(useStore().carTypeIds).toBe('3,7,9')
+    const top = getCurrentPages().at(-1)!
+    expect(top.path).toBe('/pages/business/report/modelComparisonDetails')
+    expect(top.options).toEqual({ id: '3', customer_name: '杭州途睿&汽车', type: '2', regionId: '1', customer_id: '1016', classId: '2', mode: 'select' })
+  })
+
+  it('a new search replaces the list and every tick; an empty search lists every group', async () => {
+    const page = await mountPage(URL)
+    rows(page)[2].click()
+    const search = page.top().querySelector<HTMLInputElement>('.picker__search input')!
+    search.value = '车型9'
+    search.dispatchEvent(new Event('input'))
+    search.dispatchEvent(new KeyboardEvent('keypress', { key: 'Enter', keyCode: 13 }))
+    await page.settle()
+    expect(fake.requestsTo('getCarGroupList').at(-1)?.query.name).toBe('车型9')
+    expect(rows(page)).toHaveLength(1)
+    expect(button(page).textContent).toBe('去对比（ 0 ）')
+
+    search.value = ''
+    search.dispatchEvent(new Event('input'))
+    search.dispatchEvent(new KeyboardEvent('keypress', { key: 'Enter', keyCode: 13 }))
+    await page.settle()
+    expect(fake.requestsTo('getCarGroupList').at(-1)?.query.name).toBeUndefined()
+    expect(rows(page)).toHaveLength(3)
+  })
+})

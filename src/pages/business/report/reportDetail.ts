@@ -1,0 +1,101 @@
+// One item of a sales report, broken down two ways (one tab each): a paged
+// table that the backend sorts. The pages differ only in their configuration.
+import { computed, reactive } from 'vue'
+import type { ApiResponse, RequestData } from '@/http/request'
+import { useList } from '@/common/list/useList'
+import { sortQuery, stepSort, type SortState } from '@/common/sortCycle'
+import type { ReportColumn } from '@/components/report/table'
+
+export interface DetailTab {
+  id: number
+  name: string
+  load: (query: RequestData) => Promise<ApiResponse>
+  /** Table columns; a tab of kind "stock" draws the dealer stock detail table instead. */
+  columns?: ReportColumn[]
+  kind?: 'table' | 'stock'
+  /** Each answer row passes through it before it is shown. */
+  map?: (row: any) => any
+}
+
+/** The item's fields, read from the page query; empty keys keep the defaults. */
+export interface DetailFilter extends SortState {
+  [field: string]: any
+}
+
+export interface DetailConfig {
+  tabs: [DetailTab, DetailTab]
+  /** Query key → filter field. */
+  queryKeys: Record<string, string>
+  /** Filter fields at the start (defaults shown while a key is missing). */
+  defaults?: Record<string, string>
+  /** The request parameters of the item, from the set fields; dates are added by `withDates`. */
+  params: (f: DetailFilter) => RequestData
+  /** The heading line. */
+  heading: (f: DetailFilter) => string
+  /** Whether a tab switch empties the table at once. */
+  clearOnTab: boolean
+}
+
+const isSet = (v: unknown) => v !== undefined && v !== null && v !== ''
+
+/** `start_date` and `end_date`, sent when the start date is set. */
+export function withDates(f: DetailFilter): RequestData {
+  return isSet(f.start_date) ? { start_date: f.start_date, end_date: f.end_date } : {}
+}
+
+/** Only the parameters whose value is set. */
+export function setOnly(params: RequestData): RequestData {
+  return Object.fromEntries(Object.entries(params).filter(([, v]) => isSet(v)))
+}
+
+export function useReportDetail(config: DetailConfig) {
+  const filterValues = reactive<DetailFilter>({ order_by_type: null, sort_type: null, ...(config.defaults ?? {}) })
+  const tabs = reactive({ currentPage: 0 })
+  const activeTab = computed(() => config.tabs[tabs.currentPage])
+
+  const list = useList<any>({
+    fetch: (paging) => {
+      const tab = activeTab.value
+      return tab.load({ ...paging, ...setOnly(config.params(filterValues)), ...sortQuery(filterValues) })
+    },
+    rows: (body) => {
+      const rows: unknown[] = Array.isArray(body) ? body : []
+      const map = activeTab.value.map
+      return map ? rows.map(map) : rows
+    },
+  })
+
+  function start(query: Record<string, string>): void {
+    for (const [key, field] of Object.entries(config.queryKeys)) {
+      if (isSet(query[key])) filterValues[field] = query[key]
+    }
+    list.reset()
+  }
+
+  function changeTabNav(position: number): void {
+    if (position === tabs.currentPage || !config.tabs[position]) return
+    tabs.currentPage = position
+    if (config.clearOnTab) list.reset()
+    else list.refresh()
+  }
+
+  function changeSort(code: number): void {
+    stepSort(filterValues, code)
+    list.refresh()
+  }
+
+  return reactive({
+    tabNavList: config.tabs.map(({ id, name }) => ({ id, name })),
+    tabs,
+    activeTab,
+    tabNavActive: computed(() => activeTab.value.id),
+    heading: computed(() => config.heading(filterValues)),
+    filterValues,
+    list,
+    start,
+    changeTabNav,
+    changeSort,
+  })
+}
+
+export type ReportDetail = ReturnType<typeof useReportDetail>
