@@ -12,9 +12,22 @@ const frame = (page: Page, path: string) => page.locator(`.page-frame[data-page=
 const rows = (page: Page, path: string) => frame(page, path).locator('.drill-down__tbody .drill-down__row')
 const watermark = `${DEMO_ACCOUNT.name} ${DEMO_ACCOUNT.phone}`
 
-async function back(page: Page, from: string): Promise<void> {
-  await frame(page, from).locator('.page-nav .van-nav-bar__left').click()
+async function back(page: Page, from: string, bar = '.page-nav'): Promise<void> {
+  await frame(page, from).locator(`${bar} .van-nav-bar__left`).click()
   await expect(frame(page, from)).toHaveCount(0)
+}
+
+/** Scrolls down to the bottom as a finger does: through the rows, not in one jump. */
+async function scrollToBottom(page: Page, path: string): Promise<void> {
+  await frame(page, path)
+    .locator('.page-scroll')
+    .evaluate(async (el) => {
+      const frameDone = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
+      el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 400))
+      await frameDone()
+      el.scrollTo(0, el.scrollHeight)
+      await frameDone()
+    })
 }
 
 test('from the operations tab through all three levels and back', async ({ page, signIn }) => {
@@ -42,7 +55,7 @@ test('from the operations tab through all three levels and back', async ({ page,
   await first.locator('.van-tab').filter({ hasText: '经销商' }).click()
   await expect(rows(page, LEVEL('First'))).toHaveCount(20)
   for (const count of [40, 49]) {
-    await first.locator('.page-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await scrollToBottom(page, LEVEL('First'))
     await expect(rows(page, LEVEL('First'))).toHaveCount(count)
   }
   await expect(first.locator('.uni-load-more')).toHaveText('已经到底啦~')
@@ -98,6 +111,6 @@ test('the summary opens the drill-down of its figures and searches it', async ({
   await expect(rows(page, LEVEL('First'))).toHaveCount(1)
   await expect(rows(page, LEVEL('First')).first()).toContainText('华南大区')
   await back(page, LEVEL('First'))
-  await back(page, '/pages/business/analysis/index')
+  await back(page, '/pages/business/analysis/index', '.summary__nav')
   await expect(frame(page, TAB)).toBeVisible()
 })

@@ -24,7 +24,7 @@ test('a ranked car type opens its comparison matrix and its trend chart', async 
   await page.goto('/#/pages/business/ranking/order')
   const ranking = frame(page, '/pages/business/ranking/order')
   await expect(ranking).toBeVisible()
-  const card = ranking.locator('.ranking-card, [class*="card"]').first()
+  const card = ranking.locator('.ranking-card').first()
   await expect(card).toBeVisible()
   await card.click()
 
@@ -38,7 +38,7 @@ test('a ranked car type opens its comparison matrix and its trend chart', async 
 
   await page.goBack()
   await expect(ranking).toBeVisible()
-  await ranking.getByText('趋势').first().click()
+  await ranking.locator('.ranking-card__trend').first().click()
   const trend = frame(page, '/pages/business/ranking/saleTrend')
   await expect(trend).toBeVisible()
   await drawn(page, '/pages/business/ranking/saleTrend')

@@ -20,6 +20,8 @@ async function signInByHand(page: Page, options: { auto?: boolean } = {}) {
   await login.locator('.wym-privacytip__box').click()
   await login.getByRole('button', { name: '登录' }).click()
   await expect(frame(page, HOME)).toBeVisible()
+  // The tab icons have loaded before the test moves on.
+  await page.waitForLoadState('networkidle')
 }
 
 test('a first start shows the guide, checks the version and goes on to the sign-in page', async ({ page, demo }) => {
@@ -46,7 +48,7 @@ test('a newer version is offered; "取消" goes on to the sign-in page', async (
   await expect(frame(page, LOGIN)).toBeVisible()
 })
 
-test('a forced update cannot be closed; it downloads with progress and hands the package over', async ({ page, demo, context }) => {
+test('a forced update cannot be closed; it downloads with progress and hands the package over', async ({ page, demo }) => {
   await demo.settings({ version: 'forced' })
   await page.goto('/')
   await expect(dialog(page)).toContainText('发现新版本1.1.0')
@@ -55,7 +57,7 @@ test('a forced update cannot be closed; it downloads with progress and hands the
   await page.mouse.click(10, 10)
   await expect(dialog(page)).toBeVisible()
 
-  const handedOver = context.waitForEvent('page')
+  const handedOver = page.waitForEvent('download')
   await dialog(page).getByRole('button', { name: '确定' }).click()
   await expect(dialog(page)).toContainText('正在升级')
   await expect(dialog(page)).toContainText('正在为您下载,请耐心等待')
@@ -64,7 +66,7 @@ test('a forced update cannot be closed; it downloads with progress and hands the
   await expect(percent).not.toHaveText('0%')
   const installer = await handedOver
   expect(installer.url()).toMatch(/^blob:/)
-  await installer.close()
+  expect(installer.suggestedFilename()).toMatch(/\.apk$/)
   // The offer again, so the user can install once more; start-up goes no further.
   await expect(dialog(page)).toContainText('发现新版本1.1.0')
   await expect(frame(page, GUIDE)).toBeVisible()
@@ -118,7 +120,7 @@ test('automatic sign-in uses the remembered credentials after the session ended'
   await signInByHand(page)
   // A 401 ends the session; the remembered name, password and switches stay.
   await demo.fault({ path: '/v4/market/tabbars/app', kind: '401' })
-  await page.goto('/#/pages/tabs/index/index')
+  await page.reload()
   await expect(frame(page, LOGIN)).toBeVisible()
   await demo.clearRequests()
 
@@ -134,7 +136,7 @@ test('without automatic sign-in a restart after the session ended lands on the s
   await page.goto('/')
   await signInByHand(page, { auto: false })
   await demo.fault({ path: '/v4/market/tabbars/app', kind: '401' })
-  await page.goto('/#/pages/tabs/index/index')
+  await page.reload()
   await expect(frame(page, LOGIN)).toBeVisible()
   await demo.clearRequests()
 

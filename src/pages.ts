@@ -10,7 +10,6 @@ export const components: Record<string, PageComponent> = {
   'business/ranking/competingSale': () => import('./pages/business/ranking/competingSale.vue'),
   'business/analysis/marketAnalysisDetail': () => import('./pages/business/analysis/marketAnalysisDetail.vue'),
   'business/analysis/marketAnalysis': () => import('./pages/business/analysis/marketAnalysis.vue'),
-  'login/codelogin': () => import('./pages/login/codelogin.vue'),
   'login/modifypass': () => import('./pages/login/modifypass.vue'),
   'login/forgetpass': () => import('./pages/login/forgetpass.vue'),
   'login/register': () => import('./pages/login/register.vue'),
@@ -48,6 +47,8 @@ export const components: Record<string, PageComponent> = {
   'business/inventory/index/customerStatList': () => import('./pages/business/inventory/index/customerStatList.vue'),
   'business/inventory/index/customerDetailList': () => import('./pages/business/inventory/index/customerDetailList.vue'),
   'business/inventory/index/customerColorList': () => import('./pages/business/inventory/index/customerColorList.vue'),
+  'business/ranking/order': () => import('./pages/business/ranking/order.vue'),
+  'business/report/dealerRanking': () => import('./pages/business/report/dealerRanking.vue'),
 }
 
 type Extras = Omit<PageStyle, 'title'>

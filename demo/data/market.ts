@@ -65,11 +65,24 @@ function lastMonth(year: number): number {
   return year === now.getFullYear() ? now.getMonth() + 1 : 12
 }
 
-/** Vehicles of one car type in one province and month. */
+// Shares of one random draw, 0 to 1.
+function unit(text: string): number {
+  return (hash(text) % 1000) / 1000
+}
+
+/** Vehicles of one car type in one province and month: the province's size, the type's weight, the year's swing and some noise. */
 function monthSales(typeId: number, year: number, month: number, province: string): number {
   if (!hasData(year) || month < 1 || month > lastMonth(year)) return 0
-  const big = Number(province.slice(0, 2)) % 7 === 0 ? 3 : 1
-  return (hash(`${typeId}|${year}|${month}|${province}`) % 120) * big
+  const size = 150 + Math.round(unit(`p|${province}`) * 1350)
+  const weight = 0.6 + unit(`t|${typeId}`) * 0.8
+  const swing = 0.85 + unit(`y|${typeId}|${year}`) * 0.4
+  const noise = 0.85 + unit(`${typeId}|${year}|${month}|${province}`) * 0.3
+  return Math.round(size * weight * swing * noise)
+}
+
+/** Months with figures in a year: all twelve, or up to the current month. */
+export function monthsOf(year: number): number {
+  return lastMonth(year)
 }
 
 export function typesOf(seriesId: string, className: string, carTypeId: number | null): MarketCarType[] {

@@ -1,4 +1,4 @@
-import { MARKET_CLASSES, PROVINCES, ratio, sales, typesOf, wan, MARKET_CAR_TYPES, type MarketCarType, type Province } from '../data/market.ts'
+import { MARKET_CAR_TYPES, MARKET_CLASSES, PROVINCES, monthsOf, ratio, sales, typesOf, wan, type MarketCarType, type Province } from '../data/market.ts'
 import { TOTAL } from '../data/report.ts'
 import { firstValue, get, intParam, json, paged, type Ctx, type Route } from '../http.ts'
 
@@ -25,7 +25,8 @@ function yearQuery(ctx: Ctx): YearQuery {
 
 function yearRows(q: YearQuery) {
   return typesOf(q.seriesId, q.className, q.carTypeId)
-    .map((t) => ({ type: t, now: sales([t], q.year, 1, 12, PROVINCES), before: sales([t], q.year - 1, 1, 12, PROVINCES) }))
+    // A year still under way is set against the same months of the year before.
+    .map((t) => ({ type: t, now: sales([t], q.year, 1, 12, PROVINCES), before: sales([t], q.year - 1, 1, monthsOf(q.year), PROVINCES) }))
     .filter((r) => r.now > 0)
     .sort((a, b) => b.now - a.now)
 }
@@ -47,7 +48,6 @@ function yearSaleGrowthRate(ctx: Ctx) {
     yearRows(yearQuery(ctx)).map((r) => ({
       car_type_id: r.type.id,
       car_type_name: r.type.name,
-      // A type new to the market shows no growth.
       growth_rate: ratio(r.now, r.before),
     })),
   )

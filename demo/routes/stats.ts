@@ -45,7 +45,8 @@ function competingSale(ctx: Ctx): Reply {
   const own = ownCarTypes().find((t) => t.id === intParam(q.car_type_id, 0))
   const count = (id: number) => (scope.length ? hash(`compete|${month}|${metric}|${scopeKey}|${id}`) % (10 + scope.length * 3) : 0)
   const rows = [
-    ...(own ? [{ car_type_id: own.id, car_type_name: own.name, img_url: carPicture(own.id), num: count(own.id) }] : []),
+    // The brand's own car type sells well among its rivals, so it shows on the first page.
+    ...(own ? [{ car_type_id: own.id, car_type_name: own.name, img_url: carPicture(own.id), num: count(own.id) + (scope.length ? 20 + scope.length : 0) }] : []),
     ...RIVAL_TYPES.map((t) => ({ car_type_id: t.id, car_type_name: t.name, img_url: rivalPicture(t.id), num: count(t.id) })),
   ].sort((a, b) => b.num - a.num || a.car_type_id - b.car_type_id)
   return paged(rows, q)

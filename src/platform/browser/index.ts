@@ -219,8 +219,19 @@ export function createBrowserDriver(): Driver {
     },
     installer: {
       kind: import.meta.env.VITE_INSTALLER === 'ios' ? 'ios' : 'android',
+      // A saved package is handed to the browser as a download; a store address is opened.
       install: (fileOrUrl) => {
-        window.open(fileOrUrl, '_blank', 'noopener,noreferrer')
+        if (!fileOrUrl.startsWith('blob:')) {
+          window.open(fileOrUrl, '_blank', 'noopener,noreferrer')
+          return
+        }
+        const link = document.createElement('a')
+        link.href = fileOrUrl
+        link.download = 'tavrik-update.apk'
+        link.style.display = 'none'
+        document.body.appendChild(link)
+        link.click()
+        link.remove()
       },
     },
     onVisibility: (cb) => document.addEventListener('visibilitychange', () => cb(document.visibilityState === 'visible')),

@@ -89,7 +89,7 @@ export function ringChart(answer: unknown): ChartOption {
         type: 'pie',
         radius: [60, 90],
         center: ['50%', 130],
-        label: { show: true, formatter: '{b}\n{c}', fontSize: 11 },
+        label: { show: true, formatter: '{c}', fontSize: 11 },
         data,
       },
     ],
@@ -163,6 +163,9 @@ const SIX = [{ type: 'inside' as const, startValue: 0, endValue: 5, zoomLock: tr
 
 const AXIS_LABEL = { color: '#666666', fontSize: 11 }
 
+// Six provinces share the width; a long name is cut rather than run into the next.
+const PROVINCE_LABEL = { ...AXIS_LABEL, interval: 0, width: 46, overflow: 'truncate' as const }
+
 export function volumeChart(rows: MarketProvinceRow[]): ChartOption {
   return {
     color: ['#841d3c'],
@@ -170,9 +173,11 @@ export function volumeChart(rows: MarketProvinceRow[]): ChartOption {
     tooltip: { trigger: 'axis', confine: true },
     grid: { left: 10, right: 16, top: 24, bottom: 10 },
     dataZoom: SIX,
-    xAxis: { type: 'category', data: rows.map((r) => String(r.province ?? '')), axisLabel: { ...AXIS_LABEL, interval: 0 } },
+    xAxis: { type: 'category', data: rows.map((r) => String(r.province ?? '')), axisLabel: PROVINCE_LABEL },
     yAxis: {
       type: 'value',
+      // Two decimals: finer steps would repeat a label.
+      minInterval: 0.01,
       splitLine: { lineStyle: { type: 'dashed', color: '#e5e5e5' } },
       axisLabel: { ...AXIS_LABEL, formatter: (v: number) => v.toFixed(2) },
     },
@@ -187,7 +192,7 @@ export function shareChart(shares: { province: string; share: number }[]): Chart
     tooltip: { trigger: 'axis', confine: true, valueFormatter: (v) => `${v}%` },
     grid: { left: 10, right: 16, top: 24, bottom: 10 },
     dataZoom: SIX,
-    xAxis: { type: 'category', data: shares.map((s) => s.province), axisLabel: { ...AXIS_LABEL, interval: 0 } },
+    xAxis: { type: 'category', data: shares.map((s) => s.province), axisLabel: PROVINCE_LABEL },
     yAxis: { type: 'value', min: 0, axisLabel: { ...AXIS_LABEL, formatter: '{value}%' }, splitLine: { lineStyle: { color: '#eeeeee' } } },
     series: [{ type: 'bar', name: '比重', data: shares.map((s) => s.share), barWidth: 30 }],
   }
@@ -220,7 +225,7 @@ export function ratioChart(rows: MarketProvinceRow[], kind: number): ChartOption
     tooltip: { trigger: 'axis', confine: true, valueFormatter: (v) => `${v}%` },
     grid: { left: 10, right: 16, top: 34, bottom: 10 },
     dataZoom: SIX,
-    xAxis: { type: 'category', data: rows.map((r) => String(r.province ?? '')), axisLabel: { ...AXIS_LABEL, interval: 0 } },
+    xAxis: { type: 'category', data: rows.map((r) => String(r.province ?? '')), axisLabel: PROVINCE_LABEL },
     yAxis: {
       type: 'value',
       axisLabel: { ...AXIS_LABEL, formatter: (v: number) => `${v.toFixed(1)}%` },

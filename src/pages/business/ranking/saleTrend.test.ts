@@ -95,6 +95,20 @@ describe('the sales trend page', () => {
     expect(trendRequests()).toHaveLength(3)
   })
 
+  it('a tab chosen while a request runs is sent after it, and only its answer is shown', async () => {
+    let release!: () => void
+    const held = new Promise((r) => (release = () => r(undefined)))
+    fake.on('getMarketTendency', { data: [{ times: '2024-01', sales_volume: 1 }], wait: held }, { times: 1 })
+    const host = await mountPage(`${PAGE}?id=201`)
+    tab(host, 1).click()
+    await host.settle()
+    expect(trendRequests()).toHaveLength(1)
+    release()
+    await host.settle()
+    expect(trendRequests().map((q) => q.opt_type)).toEqual(['1', '2'])
+    expect([...host.top().querySelectorAll('.trend__row')].map((r) => r.textContent)).toEqual(['20241200辆'])
+  })
+
   it('a failed request keeps the chart and list', async () => {
     const host = await mountPage(`${PAGE}?id=201`)
     fake.on('getMarketTendency', { status: 500, data: {} })

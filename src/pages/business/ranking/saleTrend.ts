@@ -77,7 +77,7 @@ export function trendChart(rows: SaleTrendRow[], opt: OptType): ChartOption {
     backgroundColor: GROUND,
     color: ['#F9C78B'],
     legend: { show: false },
-    grid: { left: 12, right: 16, top: 30, bottom: 10 },
+    grid: { left: 16, right: 28, top: 30, bottom: 10 },
     tooltip: {
       trigger: 'axis',
       backgroundColor: GROUND,

@@ -91,7 +91,8 @@ export function barOpt(data: ChartData): ChartOption {
     legend: { show: false },
     tooltip: { trigger: 'axis', axisPointer: { type: 'shadow', shadowStyle: { color: 'rgba(0, 0, 0, 0.08)' } } },
     grid: { left: 40, right: 20, top: 20, bottom: 30 },
-    xAxis: { type: 'category', data: data.categories },
+    // Every band is labelled; the bars leave little room, so the labels are small.
+    xAxis: { type: 'category', data: data.categories, axisLabel: { interval: 0, fontSize: 10 } },
     yAxis: {
       type: 'value',
       min: 0,

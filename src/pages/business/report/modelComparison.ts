@@ -38,7 +38,8 @@ export function orgLine(group: CarGroup): string {
 }
 
 export function listQuery(id: string, keywords: string, filter: PickerFilter, paging: { page: number; per_page: number }): RequestData {
-  const query: RequestData = { ...paging, car_type_id: id }
+  const query: RequestData = { ...paging }
+  if (id) query.car_type_id = id
   if (keywords) query.name = keywords
   if (filter.class_id) query.class_id = filter.class_id
   return query

@@ -1,6 +1,5 @@
 // Stock by car type, by dealer and for one dealer day by day: the period
 // pickers, the requests and the links between the three lists.
-import { reactive } from 'vue'
 import { getDateTypeDate, type DatePreset } from '@/common/utils'
 import type { CarTypeStockRow, DealerStockRow } from '@/http/inventoryApi'
 import { TOTAL_LABEL } from '@/components/report/table'
@@ -45,11 +44,11 @@ export function carTypeParams(carType: { id: string | null; name: string | null 
   return {}
 }
 
-export function readCarType(query: Record<string, string>) {
-  return reactive({
+export function readCarType(query: Record<string, string>): { id: string | null; name: string | null } {
+  return {
     id: query.carTypeId && query.carTypeId !== 'null' ? query.carTypeId : null,
     name: query.carTypeName || null,
-  })
+  }
 }
 
 /** Takes the opener's period: a preset's range first, then the dates given. */
