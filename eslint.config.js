@@ -3,7 +3,7 @@ import vue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 
 // Only the platform layer may touch the browser.
-const browserGlobals = ['window', 'document', 'localStorage', 'sessionStorage', 'fetch', 'navigator', 'location', 'history', 'indexedDB', 'XMLHttpRequest']
+const browserGlobals = ['window', 'document', 'localStorage', 'sessionStorage', 'fetch', 'navigator', 'location', 'history', 'indexedDB', 'XMLHttpRequest', 'ResizeObserver', 'IntersectionObserver', 'requestAnimationFrame']
 
 export default [
   { ignores: ['dist/**', 'node_modules/**', 'src/components.d.ts', 'bench/.out/**', 'test-results/**', 'playwright-report/**'] },

@@ -17,7 +17,7 @@ test('daily sheet → dealer statistics → a region filter → the dealer detai
   const sheet = frame(page, SHEET)
   await expect(sheet.locator('.report-table__row')).toHaveCount(2)
   await sheet.locator('.date-preset-chips__chip', { hasText: '本月' }).click()
-  await expect(sheet.locator('.report-table__row').nth(20)).toBeVisible()
+  await expect(sheet.locator('.report-table__row')).toHaveCount(20)
   const total = sheet.locator('.report-table__row--total')
   await expect(total).toHaveCount(1)
   await expect(total.locator('.van-icon-arrow')).toHaveCount(0)

@@ -60,3 +60,11 @@ export function appVersionCode(): number {
 export function upx2px(rpx: number): number {
   return (rpx * driver().system().windowWidth) / 750
 }
+
+/** Calls `cb` whenever the element changes size; returns the stop function. */
+export function observeSize(el: Element, cb: () => void): () => void {
+  if (typeof ResizeObserver === 'undefined') return () => undefined
+  const observer = new ResizeObserver(() => cb())
+  observer.observe(el)
+  return () => observer.disconnect()
+}
