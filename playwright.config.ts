@@ -5,6 +5,7 @@ const CI = !!process.env.CI
 
 export default defineConfig({
   testDir: 'e2e',
+  globalSetup: './e2e/global-setup.ts',
   fullyParallel: true,
   forbidOnly: CI,
   workers: 4,

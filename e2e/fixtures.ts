@@ -1,4 +1,4 @@
-import { test as base, expect, type APIRequestContext, type BrowserContext, type Page } from '@playwright/test'
+import { test as base, expect, type APIRequestContext, type BrowserContext, type Page, type Request } from '@playwright/test'
 import { CLIENT_ID, CLIENT_SECRET, DEMO_ACCOUNT, MOUNT, SYSTEM_APP_ID, SYSTEM_ID } from '../demo/constants.ts'
 import type { FaultKind, LoggedRequest } from '../demo/control.ts'
 import type { Settings } from '../demo/state.ts'
@@ -98,6 +98,15 @@ function watchFailToasts(): void {
   }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['class', 'style'] })
 }
 
+function pageOf(req: Request): Page | null {
+  try {
+    return req.frame().page()
+  } catch {
+    // a service worker's request has no frame
+    return null
+  }
+}
+
 // The browser asks for an icon by itself; the app names none.
 function isBrowserOwn(url: string): boolean {
   return new URL(url).pathname === '/favicon.ico'
@@ -112,19 +121,30 @@ interface Allowed {
 
 /** Collects what went wrong in a browser context; `problems()` drops what the test allowed. */
 function guard(context: BrowserContext, allowed: Allowed) {
-  const events: { kind: 'page error' | 'console.error' | 'failed request' | 'error answer' | 'fail toast'; text: string; url?: string; status?: number }[] = []
+  const events: {
+    kind: 'page error' | 'console.error' | 'failed request' | 'error answer' | 'fail toast'
+    text: string
+    url?: string
+    status?: number
+    page?: Page | null
+  }[] = []
 
   context.on('weberror', (e) => events.push({ kind: 'page error', text: e.error().stack ?? e.error().message }))
   context.on('console', (msg) => {
     if (msg.type() === 'error') events.push({ kind: 'console.error', text: msg.text(), url: msg.location().url })
   })
+  const answered = new WeakSet<Request>()
   context.on('requestfailed', (req) => {
     const why = req.failure()?.errorText ?? ''
-    // Media elements cancel and re-issue range requests as they play.
-    if (req.resourceType() === 'media' && why === 'net::ERR_ABORTED') return
-    events.push({ kind: 'failed request', text: `${req.method()} ${req.url()} ${why}`, url: req.url() })
+    if (why === 'net::ERR_ABORTED') {
+      // Pictures and media are dropped by the browser when their element goes or changes; a
+      // fetch body read through a stream is reported aborted although it arrived whole.
+      if (['image', 'media'].includes(req.resourceType()) || answered.has(req)) return
+    }
+    events.push({ kind: 'failed request', text: `${req.method()} ${req.url()} ${why}`, url: req.url(), page: pageOf(req) })
   })
   context.on('response', (res) => {
+    answered.add(res.request())
     const path = apiPath(res.url())
     if (path !== null && res.status() >= 400) {
       events.push({ kind: 'error answer', text: `${res.request().method()} ${res.url()} → ${res.status()}`, url: res.url(), status: res.status() })
@@ -152,6 +172,8 @@ function guard(context: BrowserContext, allowed: Allowed) {
             case 'error answer':
               return !responseAllowed(e.url!, e.status!)
             case 'failed request':
+              // Loads cut off by a page the test closed are no fault of the app.
+              if (e.page?.isClosed() && e.text.endsWith('net::ERR_ABORTED')) return false
               return !failureAllowed(e.url!)
             case 'console.error':
               if (e.text.startsWith('Failed to load resource') && e.url && (excused.has(e.url) || isBrowserOwn(e.url))) return false

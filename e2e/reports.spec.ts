@@ -26,6 +26,7 @@ test('daily sheet → dealer statistics → a region filter → the dealer detai
   await expect
     .poll(async () => last(await demo.requests({ path: 'getDailySheet' })).query)
     .toMatchObject({ order_by_type: '2', sort_type: '1', page: '1' })
+  await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
   await page.screenshot({ path: test.info().outputPath('daily-sheet.png') })
 
   // A day opens its detail with its two tabs.
@@ -61,6 +62,7 @@ test('daily sheet → dealer statistics → a region filter → the dealer detai
   const dealers = page.locator('.index-remote-selector:visible')
   await expect(dealers.locator('.van-index-anchor').first()).toBeVisible()
   expect((last(await demo.requests({ path: 'getCustomersAppIndex' })).query as Record<string, string>).region_ids).toBe('1')
+  await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
   await page.screenshot({ path: test.info().outputPath('dealer-picker.png') })
   await dealers.locator('.index-remote-selector__row').first().click()
   await dealers.locator('.index-remote-selector__btn', { hasText: '确定' }).click()
@@ -74,6 +76,7 @@ test('daily sheet → dealer statistics → a region filter → the dealer detai
   await expect(detail.locator('.report-detail__heading')).toContainText('万人)')
   await expect(detail.locator('.report-table__head')).not.toContainText('车型')
   await expect(detail.locator('.report-table__row').first()).toContainText('总计')
+  await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
   await page.screenshot({ path: test.info().outputPath('dealer-detail.png') })
 })
 
@@ -105,5 +108,6 @@ test('stock lists: by car type → by dealer → one dealer day by day with the 
   expect(loaded).toBe(true)
   await days.locator('.sort-heading', { hasText: '库存' }).click()
   await expect(days.locator('.sort-heading[data-mark="asc"]')).toHaveText(/库存/)
+  await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
   await page.screenshot({ path: test.info().outputPath('dealer-stock-days.png') })
 })

@@ -36,7 +36,8 @@ async function waitUntilUp(url: string, child: ChildProcess, deadline: number): 
 }
 
 /**
- * `vite preview --mode demo` of the built app on a free port. The stand-in
+ * `vite preview --mode demo` of the built app (the run's copy of dist/, see
+ * global-setup.ts) on a free port. The stand-in
  * backend keeps its data, faults and tokens per process, so a server per
  * worker lets tests reset and fault it without disturbing each other.
  */
@@ -45,12 +46,10 @@ export async function startPreview(): Promise<PreviewServer> {
   // A port taken between probing and listening just means another try.
   for (let attempt = 0; attempt < 3; attempt++) {
     const port = await freePort()
-    const child = spawn(
-      process.execPath,
-      // Vite refuses a second preview of one project unless told that it is meant.
-      [VITE, 'preview', '--mode', 'demo', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'],
-      { cwd: ROOT, stdio: ['ignore', 'ignore', 'pipe'] },
-    )
+    // Vite refuses a second preview of one project unless told that it is meant.
+    const args = [VITE, 'preview', '--mode', 'demo', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock']
+    if (process.env.E2E_DIST) args.push('--outDir', process.env.E2E_DIST)
+    const child = spawn(process.execPath, args, { cwd: ROOT, stdio: ['ignore', 'ignore', 'pipe'] })
     let stderr = ''
     child.stderr?.on('data', (chunk: Buffer) => (stderr += chunk.toString()))
     const stop = () => child.kill()

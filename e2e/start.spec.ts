@@ -1,3 +1,4 @@
+import { statSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import { DEMO_ACCOUNT } from '../demo/constants.ts'
 import { expect, test } from './fixtures.ts'
@@ -48,7 +49,9 @@ test('a newer version is offered; "取消" goes on to the sign-in page', async (
   await expect(frame(page, LOGIN)).toBeVisible()
 })
 
-test('a forced update cannot be closed; it downloads with progress and hands the package over', async ({ page, demo }) => {
+test('a forced update cannot be closed; it downloads with progress and hands the package over', async ({ page, demo, allow }) => {
+  // Chromium reports a fetch whose body was streamed to its end as aborted; the package arrives whole (checked below).
+  allow.requestFailure('/files/tavrik-1.1.0.apk')
   await demo.settings({ version: 'forced' })
   await page.goto('/')
   await expect(dialog(page)).toContainText('发现新版本1.1.0')
@@ -67,6 +70,7 @@ test('a forced update cannot be closed; it downloads with progress and hands the
   const installer = await handedOver
   expect(installer.url()).toMatch(/^blob:/)
   expect(installer.suggestedFilename()).toMatch(/\.apk$/)
+  expect(statSync(await installer.path()).size).toBe(384 * 1024)
   // The offer again, so the user can install once more; start-up goes no further.
   await expect(dialog(page)).toContainText('发现新版本1.1.0')
   await expect(frame(page, GUIDE)).toBeVisible()

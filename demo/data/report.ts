@@ -188,11 +188,13 @@ export interface Figures {
 /** One day's figures of one report item, scaled by `scale`. */
 export function dayFigures(key: string, day: string, scale = 1): Figures {
   const h = hash(`${key}|${day}`)
+  // A spread below the scale, so scaled figures are not all multiples of it.
+  const spread = (shift: number) => (scale > 1 ? hash(`${key}|${day}|${shift}`) % scale : 0)
   return {
-    purchase_num: (h % 7) * scale,
-    sale_num: ((h >>> 3) % 6) * scale,
-    deliver_num: ((h >>> 6) % 6) * scale,
-    inventory_num: (12 + ((h >>> 9) % 40)) * scale,
+    purchase_num: (h % 7) * scale + spread(1),
+    sale_num: ((h >>> 3) % 6) * scale + spread(2),
+    deliver_num: ((h >>> 6) % 6) * scale + spread(3),
+    inventory_num: (12 + ((h >>> 9) % 40)) * scale + spread(4),
   }
 }
 

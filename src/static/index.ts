@@ -1,8 +1,9 @@
 // Pictures that pages and records name by their "/static/…" path. The build
-// bundles every file of this folder; other addresses pass through unchanged.
+// emits every file of this folder as its own asset (never inlined, so this map
+// stays small for every page that loads it); other addresses pass through unchanged.
 const files = import.meta.glob<string>('./**/*.{png,jpg,jpeg,gif,svg,webp}', {
   eager: true,
-  query: '?url',
+  query: '?no-inline',
   import: 'default',
 })
 

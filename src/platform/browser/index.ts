@@ -2,7 +2,7 @@ import type { Driver, PickedFile, SavedFileBackend, SystemFacts } from '../drive
 import { blobOf, registerBlob } from '../network'
 import { browserCredentials } from './credentials'
 import { vantFeedback } from './feedback'
-import { fetchDownload, fetchTransport, xhrUpload } from './transport'
+import { xhrDownload, fetchTransport, xhrUpload } from './transport'
 
 function localStore(): Driver['storage'] {
   return {
@@ -173,7 +173,7 @@ export function createBrowserDriver(): Driver {
     credentials: browserCredentials(),
     transport: fetchTransport,
     upload: xhrUpload,
-    download: fetchDownload,
+    download: xhrDownload,
     files: sessionFiles(),
     feedback: vantFeedback(),
     system: systemFacts,

@@ -69,42 +69,33 @@ export function xhrUpload(req: {
   })
 }
 
-export function fetchDownload(req: DownloadRequest): DownloadHandle {
-  const ctrl = new AbortController()
-  let timedOut = false
-  const timer = setTimeout(() => {
-    timedOut = true
-    ctrl.abort()
-  }, req.timeout)
-  const done = (async () => {
-    try {
-      const res = await fetch(req.url, { headers: req.headers, signal: ctrl.signal })
-      const total = Number(res.headers.get('content-length') ?? 0)
-      const chunks: Uint8Array[] = []
-      let written = 0
-      const reader = res.body?.getReader()
-      if (reader) {
-        for (;;) {
-          const { done: end, value } = await reader.read()
-          if (end) break
-          chunks.push(value)
-          written += value.length
-          req.onProgress?.({
-            progress: total ? Math.min(100, Math.floor((written / total) * 100)) : 0,
-            totalBytesWritten: written,
-            totalBytesExpectedToWrite: total,
-          })
-        }
-      }
-      const blob = new Blob(chunks as BlobPart[], { type: res.headers.get('content-type') ?? '' })
+// XHR rather than a fetch stream: it reports progress and finishes cleanly
+// even when the page hands the file on straight away.
+export function xhrDownload(req: DownloadRequest): DownloadHandle {
+  const xhr = new XMLHttpRequest()
+  const done = new Promise<{ status: number; tempFilePath: string }>((resolve, reject) => {
+    xhr.open('GET', req.url)
+    xhr.responseType = 'blob'
+    xhr.timeout = req.timeout
+    for (const [k, v] of Object.entries(req.headers ?? {})) xhr.setRequestHeader(k, v)
+    xhr.onprogress = (e) => {
+      const total = e.lengthComputable ? e.total : 0
+      req.onProgress?.({
+        progress: total ? Math.min(100, Math.floor((e.loaded / total) * 100)) : 0,
+        totalBytesWritten: e.loaded,
+        totalBytesExpectedToWrite: total,
+      })
+    }
+    xhr.onload = () => {
+      const blob = xhr.response as Blob
       const tempFilePath = URL.createObjectURL(blob)
       registerBlob(tempFilePath, blob)
-      return { status: res.status, tempFilePath }
-    } catch {
-      throw timedOut ? { errMsg: 'downloadFile:fail timeout' } : { errMsg: 'downloadFile:fail abort' }
-    } finally {
-      clearTimeout(timer)
+      resolve({ status: xhr.status, tempFilePath })
     }
-  })()
-  return { done, abort: () => ctrl.abort() }
+    xhr.ontimeout = () => reject({ errMsg: 'downloadFile:fail timeout' })
+    xhr.onerror = () => reject({ errMsg: 'downloadFile:fail ' + (navigator.onLine ? 'net::ERR_CONNECTION_REFUSED' : 'net::ERR_INTERNET_DISCONNECTED') })
+    xhr.onabort = () => reject({ errMsg: 'downloadFile:fail abort' })
+    xhr.send()
+  })
+  return { done, abort: () => xhr.abort() }
 }
