@@ -45,6 +45,8 @@ interface Weights {
   largestPage: { name: string; gzip: number } | null
   pagesWithECharts: number
   pageChunks: number
+  /** Every chunk that carries ECharts, with its gzip size. */
+  echartsChunks: { file: string; gzip: number }[]
 }
 
 function weigh(output: Output, outDir: string): Weights {
@@ -80,6 +82,7 @@ function weigh(output: Output, outDir: string): Weights {
     largestPage: plain[0] ?? null,
     pagesWithECharts: pages.length - plain.length,
     pageChunks: pages.length,
+    echartsChunks: [...chunks.values()].filter(hasECharts).map((c) => ({ file: c.fileName, gzip: gzip(c.code) })),
   }
 }
 
@@ -231,6 +234,7 @@ async function main(): Promise<void> {
 
   console.log()
   console.log(`app: ${app.pageChunks} page chunk(s), ${app.pagesWithECharts} with ECharts (left out of the page-chunk budget)`)
+  for (const c of app.echartsChunks) console.log(`ECharts travels in ${c.file}: ${kb(c.gzip)} gzip`)
   console.log(`bare page for reference: entry JS gzip ${kb(bare.entryJs.gzip)}, CSS gzip ${kb(bare.entryCss.gzip)}`)
   console.log(`paints measured on the ${appTarget.label}`)
   console.log()

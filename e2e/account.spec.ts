@@ -85,3 +85,14 @@ test('a retrieved password comes back to the sign-in form', async ({ page }) => 
   await signInWith(page, DEMO_ACCOUNT.phone, 'fresh-pass9')
   await expect(frame(page, HOME)).toBeVisible()
 })
+
+test('sign in by SMS code', async ({ page }) => {
+  const CODE = '/pages/login/codelogin'
+  await page.goto(`/#${CODE}`)
+  await expect(frame(page, CODE)).toBeVisible()
+  await fillSms(page, CODE, { phone: DEMO_ACCOUNT.phone })
+  await getCode(page, CODE)
+  await fillSms(page, CODE, { verification_code: DEMO_SMS_CODE })
+  await frame(page, CODE).getByRole('button', { name: '登录' }).click()
+  await expect(frame(page, HOME)).toBeVisible()
+})

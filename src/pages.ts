@@ -5,6 +5,7 @@ type PageComponent = NonNullable<PageRecord['component']>
 
 /** Built pages register their lazy component here, keyed by page path, e.g. 'login/login'. */
 export const components: Record<string, PageComponent> = {
+  'login/codelogin': () => import('./pages/login/codelogin.vue'),
   'business/analysis/lumeqgo': () => import('./pages/business/analysis/lumeqgo.vue'),
   'business/report/modelComparison': () => import('./pages/business/report/modelComparison.vue'),
   'business/ranking/competingSale': () => import('./pages/business/ranking/competingSale.vue'),

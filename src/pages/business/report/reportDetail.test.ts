@@ -70,7 +70,7 @@ describe('report detail pages', () => {
     for (const path of p.paths) fake.on(new RegExp(`${path}$`), ok([]))
     const page = await mountPage(`${DIR}/${p.page}${p.query}`)
     expect([...page.top().querySelectorAll('.van-tab')].map((t) => t.textContent?.trim())).toEqual(p.tabs)
-    expect(page.top().querySelector('.report-detail__heading')?.textContent).toBe(p.heading)
+    expect(page.top().querySelector('.report-detail__title')?.textContent).toBe(p.heading)
     expect(params(p.paths[0])).toEqual({ page: '1', per_page: '20', ...p.params })
     expect(headings(page.top())).toEqual(p.columns[0])
     expect(page.text()).toContain('没有更多了')
@@ -95,13 +95,13 @@ describe('report detail pages', () => {
     fake.on(new RegExp(`${p.paths[0]}$`), ok([]))
     const page = await mountPage(`${DIR}/${p.page}`)
     expect(params(p.paths[0])).toEqual({ page: '1', per_page: '20' })
-    expect(page.top().querySelector('.report-detail__heading')?.textContent).toBe(p.emptyHeading)
+    expect(page.top().querySelector('.report-detail__title')?.textContent).toBe(p.emptyHeading)
   })
 
   it('the dealer heading has no population without rp', async () => {
     fake.on(new RegExp(`${R}/getDailySheets$`), ok([]))
     const page = await mountPage(`${DIR}/customerDetail?customerId=1016&customerName=${encodeURIComponent('杭州骏驰汽车')}`)
-    expect(page.top().querySelector('.report-detail__heading')?.textContent).toBe('杭州骏驰汽车')
+    expect(page.top().querySelector('.report-detail__title')?.textContent).toBe('杭州骏驰汽车')
   })
 
   it('steps the sort: 订单 three times, then 销量 starts ascending', async () => {

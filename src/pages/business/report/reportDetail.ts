@@ -10,7 +10,10 @@ export interface DetailTab {
   id: number
   name: string
   load: (query: RequestData) => Promise<ApiResponse>
-  /** Table columns; a tab of kind "stock" draws the dealer stock detail table instead. */
+  /**
+   * Table columns; a tab of kind "stock" draws the dealer stock detail table instead.
+   * A column keyed "growth" draws the year-on-year growth cell of `num`, `year_num`, `year_on_year`.
+   */
   columns?: ReportColumn[]
   kind?: 'table' | 'stock'
   /** Each answer row passes through it before it is shown. */
@@ -32,6 +35,8 @@ export interface DetailConfig {
   params: (f: DetailFilter) => RequestData
   /** The heading line. */
   heading: (f: DetailFilter) => string
+  /** Text at the right end of the heading line (e.g. the period). */
+  headingEnd?: (f: DetailFilter) => string
   /** Whether a tab switch empties the table at once. */
   clearOnTab: boolean
 }
@@ -90,6 +95,7 @@ export function useReportDetail(config: DetailConfig) {
     activeTab,
     tabNavActive: computed(() => activeTab.value.id),
     heading: computed(() => config.heading(filterValues)),
+    headingEnd: computed(() => config.headingEnd?.(filterValues) ?? ''),
     filterValues,
     list,
     start,
