@@ -1,3 +1,5 @@
+// @vitest-environment jsdom
+// DOMPurify relies on a standards-exact DOM; happy-dom drops some allowed elements.
 import { describe, expect, it } from 'vitest'
 import { sanitizeHtml } from './sanitize'
 
