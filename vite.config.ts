@@ -16,10 +16,43 @@ const rpx: PostcssPlugin = {
   },
 }
 
+// The pages a start can land on are fetched beside the entry, not after it.
+const FIRST_PAGES = ['src/pages/start/guide.vue', 'src/pages/start/start.vue', 'src/pages/login/login.vue']
+
+function preloadFirstPages(): Plugin {
+  return {
+    name: 'preload-first-pages',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle = ctx.bundle
+        if (!bundle) return
+        const wanted = new Set<string>()
+        const visit = (file: string) => {
+          const chunk = bundle[file]
+          if (!chunk || chunk.type !== 'chunk' || wanted.has(file) || chunk.isEntry) return
+          wanted.add(file)
+          chunk.imports.forEach(visit)
+        }
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type === 'chunk' && chunk.facadeModuleId && FIRST_PAGES.some((p) => chunk.facadeModuleId!.endsWith(p))) visit(chunk.fileName)
+        }
+        return [...wanted].map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: '', href: `/${file}` },
+          injectTo: 'head' as const,
+        }))
+      },
+    },
+  }
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     vue(),
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
+    preloadFirstPages(),
     // The stand-in backend is served beside the app in demo mode only.
     ...(mode === 'demo' && !process.env.VITEST ? [demoBackend() as Plugin] : []),
   ],

@@ -403,6 +403,14 @@ describe('records', () => {
     expect(attachment).toMatchObject({ name: 'shop.png', is_image: 1 })
     const file = await fetch(`${base}${String(attachment.url).replace('/demo-api', '')}`)
     expect(await file.text()).toBe('fake picture')
+    expect(attachment.url).not.toContain('shop.png')
+  })
+
+  it('refuses a file type it does not store', async () => {
+    const form = new FormData()
+    form.append('file', new Blob(['<script>'], { type: 'text/html' }), '../../x.html')
+    const res = await fetch(`${base}/v4/attachment/local/public/upload-file?module_id=activity_list`, { method: 'POST', body: form })
+    expect(res.status).toBe(422)
   })
 })
 

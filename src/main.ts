@@ -12,16 +12,20 @@ const ENTRY = '/pages/start/guide'
 
 async function start(): Promise<void> {
   setDriver(createBrowserDriver())
-  await initCredentials()
   registerPages(pages)
+  // Opening the app at a page address opens that page.
+  const asked = driver().history.current()
+  const target = asked && findPage(parseUrl(asked).path)?.component ? asked : ENTRY
+  // The first page's code loads while the credential store is opened.
+  const firstPage = findPage(parseUrl(target).path)?.component?.().catch(() => undefined)
+  await initCredentials()
   const app = createApp(App)
   installApp(app)
   app.mount('#app')
   driver().history.onBack(onBrowserBack)
-  // Opening the app at a page address opens that page.
-  const asked = driver().history.current()
-  const target = asked && findPage(parseUrl(asked).path)?.component ? asked : ENTRY
+  await firstPage
   await reLaunch(target).catch(() => undefined)
+  driver().ready()
 }
 
 void start()

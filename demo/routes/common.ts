@@ -83,13 +83,19 @@ function uploadUrl(id: number, name: string): string {
 
 export const UPLOAD_MAX_SIZE = 10 * 1024 * 1024
 
+const ALLOWED_UPLOAD = /^(image\/(png|jpe?g|gif|webp|bmp)|video\/(mp4|quicktime|webm)|application\/(pdf|octet-stream))$/i
+
 function storeUpload(file: UploadedFile | undefined, preferredName?: string) {
   if (!file || file.data.length === 0) throw new HttpError(422, '请选择要上传的文件')
   if (file.data.length > UPLOAD_MAX_SIZE) throw new HttpError(422, '文件大小超出限制')
+  if (!ALLOWED_UPLOAD.test(file.contentType)) throw new HttpError(422, '不支持的文件类型')
   const id = nextId('upload', 1000)
-  const name = preferredName || file.filename || `file-${id}`
-  state.uploads.set(id, { id, name, contentType: file.contentType, data: file.data })
-  const url = uploadUrl(id, name)
+  // The stored name is ours; the client's name only lends its extension.
+  const ext = /\.([a-z0-9]{1,5})$/i.exec(preferredName || file.filename || '')?.[1]?.toLowerCase() ?? file.contentType.split('/')[1]?.replace(/[^a-z0-9]/gi, '').slice(0, 5) ?? 'bin'
+  const stored = `${id}.${ext}`
+  const name = (preferredName || file.filename || stored).split(/[\\/]/).pop() || stored
+  state.uploads.set(id, { id, name: stored, contentType: file.contentType, data: file.data })
+  const url = uploadUrl(id, stored)
   const isImage = file.contentType.startsWith('image/') || /\.(png|jpe?g|gif|webp|bmp|svg)$/i.test(name) ? 1 : 0
   return { id, name, url, thumb_url: url, is_image: isImage, size: file.data.length, mime_type: file.contentType }
 }

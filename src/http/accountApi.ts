@@ -62,6 +62,11 @@ export function modifyPass(form: RetrievePasswordForm) {
   return patch('v4/mbr/account/password-by-phone', { ...form })
 }
 
+/** The code grant (a path of our choosing); answers with a `LoginResult` as the password grant does. */
+export function codeLogin(form: { phone: string; verification_code: string }) {
+  return post<LoginResult>('v4/mbr/accounts/login-by-sms', { ...client(), ...systemId(), ...form })
+}
+
 /** Not called by any page. */
 export function weixinLogin(code: string) {
   return post<LoginResult>('v4/mbr/accounts/login-by-weixin', { ...client(), code })

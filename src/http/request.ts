@@ -1,8 +1,8 @@
 // The one gateway to the backend: token refresh gate, app id and bearer token,
 // error toasts, 401 and transport dialogs.
-import qs from 'qs'
 import {
   addRequestHook,
+  encodeQuery,
   getNetworkType,
   hideLoading,
   isFailureRecord,
@@ -49,7 +49,7 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
 // Data of an exact "GET" travels in the query, an array repeating its key.
 addRequestHook((options: RequestOptions) => {
   if (options.method !== 'GET' || !isPlainObject(options.data)) return
-  const query = qs.stringify(options.data, { arrayFormat: 'repeat' })
+  const query = encodeQuery(options.data)
   const url = query ? options.url + (options.url.includes('?') ? '&' : '?') + query : options.url
   return { ...options, url, data: undefined }
 })

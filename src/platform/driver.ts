@@ -169,6 +169,8 @@ export interface Driver {
   location: LocationBackend
   scanner: ScannerBackend
   installer: InstallerBackend
+  /** The first page is on screen: the launch screen goes. */
+  ready(): void
   /** App shown or hidden (the phone's foreground / background). */
   onVisibility(cb: (visible: boolean) => void): void
   /** Resolves a relative URL against the app's own origin. */

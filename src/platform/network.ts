@@ -38,16 +38,26 @@ export function isFailureRecord(value: unknown): value is FailureRecord {
   return !!value && typeof value === 'object' && typeof (value as FailureRecord).errMsg === 'string'
 }
 
-/** Flat query encoding of a data record, as the phone framework does it. */
+/**
+ * Query encoding of a data record: an array repeats its key for each element,
+ * a nested record uses brackets (`a[b]=1`), undefined is left out and null
+ * gives an empty value. Small enough for the start-up bundle.
+ */
 export function encodeQuery(data: Record<string, unknown>): string {
-  return Object.keys(data)
-    .filter((k) => data[k] !== undefined)
-    .map((k) => {
-      const v = data[k]
-      const text = v !== null && typeof v === 'object' ? JSON.stringify(v) : String(v ?? '')
-      return `${encodeURIComponent(k)}=${encodeURIComponent(text)}`
-    })
-    .join('&')
+  const parts: string[] = []
+  const add = (key: string, value: unknown): void => {
+    if (value === undefined) return
+    if (Array.isArray(value)) {
+      for (const item of value) add(key, item)
+    } else if (value !== null && typeof value === 'object' && !(value instanceof Date)) {
+      for (const [k, v] of Object.entries(value)) add(`${key}[${k}]`, v)
+    } else {
+      const text = value === null ? '' : value instanceof Date ? value.toISOString() : String(value)
+      parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(text)}`)
+    }
+  }
+  for (const [k, v] of Object.entries(data)) add(k, v)
+  return parts.join('&')
 }
 
 export function appendQuery(url: string, query: string): string {

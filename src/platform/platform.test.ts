@@ -94,3 +94,15 @@ describe('device and storage', () => {
     expect(await getNetworkType()).toEqual({ networkType: 'none' })
   })
 })
+
+describe('query encoding', () => {
+  it.each([
+    [{ a: 1, b: '中 &' }, 'a=1&b=%E4%B8%AD%20%26'],
+    [{ ids: [3, 7], x: undefined, y: null }, 'ids=3&ids=7&y='],
+    [{ f: { region: [1, 2], name: 'a' } }, 'f%5Bregion%5D=1&f%5Bregion%5D=2&f%5Bname%5D=a'],
+    [{}, ''],
+  ])('%j', async (data, expected) => {
+    const { encodeQuery } = await import('./network')
+    expect(encodeQuery(data)).toBe(expected)
+  })
+})

@@ -20,9 +20,14 @@ async function key(): Promise<CryptoKey> {
   return created
 }
 
+// A plain marker (no secret in it) saying a sealed record exists, so a first
+// start does not wait for the database to be created.
+const MARKER = 'credential-store'
+
 export function browserCredentials(): CredentialBackend {
   return {
     async load() {
+      if (!localStorage.getItem(MARKER)) return {}
       const sealed = await idbGet<Sealed>('secrets', RECORD_ID)
       if (!sealed) return {}
       const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, await key(), sealed.data)
@@ -36,6 +41,7 @@ export function browserCredentials(): CredentialBackend {
         new TextEncoder().encode(JSON.stringify(values)),
       )
       await idbPut('secrets', RECORD_ID, { iv, data } satisfies Sealed)
+      localStorage.setItem(MARKER, '1')
     },
   }
 }

@@ -1,9 +1,7 @@
-import { allowMultipleToast, showDialog, showToast, type ToastWrapperInstance } from 'vant'
+import { allowMultipleToast, showToast, type ToastWrapperInstance } from 'vant'
 import 'vant/es/toast/style/index'
-import 'vant/es/dialog/style/index'
 import { createApp } from 'vue'
 import type { FeedbackBackend, ToastRequest } from '../driver'
-import ActionSheetHost from './ActionSheetHost.vue'
 
 // Separate toast instances, so the loading mask and a text toast never close
 // each other.
@@ -64,6 +62,8 @@ export function vantFeedback(): FeedbackBackend {
       loading = null
     },
     async modal(req) {
+      // Dialogs and action sheets load on first use, keeping them out of start-up.
+      const { showDialog } = await import('./dialog')
       try {
         await showDialog({
           title: req.title || undefined,
@@ -81,8 +81,9 @@ export function vantFeedback(): FeedbackBackend {
         return false
       }
     },
-    actionSheet(items, title) {
+    async actionSheet(items, title) {
       if (!actionSheet) {
+        const { default: ActionSheetHost } = await import('./ActionSheetHost.vue')
         const el = document.createElement('div')
         document.body.appendChild(el)
         actionSheet = createApp(ActionSheetHost).mount(el) as unknown as typeof actionSheet

@@ -234,6 +234,7 @@ export function createBrowserDriver(): Driver {
         link.remove()
       },
     },
+    ready: () => document.getElementById('splash')?.remove(),
     onVisibility: (cb) => document.addEventListener('visibilitychange', () => cb(document.visibilityState === 'visible')),
     origin: window.location.origin,
     console: window.console,

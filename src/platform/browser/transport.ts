@@ -46,7 +46,8 @@ export function xhrUpload(req: {
     const xhr = new XMLHttpRequest()
     xhr.open('POST', req.url)
     xhr.timeout = req.timeout
-    for (const [k, v] of Object.entries(req.headers)) xhr.setRequestHeader(k, v)
+    // The browser writes the multipart content type with its boundary.
+    for (const [k, v] of Object.entries(req.headers)) if (k.toLowerCase() !== 'content-type') xhr.setRequestHeader(k, v)
     xhr.upload.onprogress = (e) => {
       if (!e.lengthComputable) return
       req.onProgress?.({

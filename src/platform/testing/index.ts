@@ -250,6 +250,7 @@ export class FakePlatform {
       },
       scanner: { scan: async () => this.scanResult },
       installer: { kind: this.installerKind, install: (f) => void this.installed.push(f) },
+      ready: () => undefined,
       onVisibility: () => undefined,
       origin: 'http://localhost',
       console: {
