@@ -108,8 +108,9 @@ function pageOf(req: Request): Page | null {
 }
 
 // The browser asks for an icon by itself; the app names none.
+// The tab icon is the browser's own fetch; a reload may cut it off.
 function isBrowserOwn(url: string): boolean {
-  return new URL(url).pathname === '/favicon.ico'
+  return ['/favicon.ico', '/favicon.png'].includes(new URL(url).pathname)
 }
 
 interface Allowed {
@@ -139,7 +140,7 @@ function guard(context: BrowserContext, allowed: Allowed) {
     if (why === 'net::ERR_ABORTED') {
       // Pictures and media are dropped by the browser when their element goes or changes; a
       // fetch body read through a stream is reported aborted although it arrived whole.
-      if (['image', 'media'].includes(req.resourceType()) || answered.has(req)) return
+      if (['image', 'media'].includes(req.resourceType()) || answered.has(req) || isBrowserOwn(req.url())) return
     }
     events.push({ kind: 'failed request', text: `${req.method()} ${req.url()} ${why}`, url: req.url(), page: pageOf(req) })
   })
