@@ -50,6 +50,9 @@ export const components: Record<string, PageComponent> = {
   'business/inventory/index/customerColorList': () => import('./pages/business/inventory/index/customerColorList.vue'),
   'business/ranking/order': () => import('./pages/business/ranking/order.vue'),
   'business/report/dealerRanking': () => import('./pages/business/report/dealerRanking.vue'),
+  'business/report/carContrast': () => import('./pages/business/report/carContrast.vue'),
+  'business/report/dealerModelComparison': () => import('./pages/business/report/dealerModelComparison.vue'),
+  'business/report/carContrastDetail': () => import('./pages/business/report/carContrastDetail.vue'),
 }
 
 type Extras = Omit<PageStyle, 'title'>

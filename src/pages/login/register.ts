@@ -119,6 +119,8 @@ export function useCodeButton(form: SmsForm, scene: SmsScene, options: { checkPh
   return { state, label, send, reset }
 }
 
+export type CodeButton = ReturnType<typeof useCodeButton>
+
 export const REGISTER_FIELDS: SmsField[] = ['phone', 'verification_code', 'password', 'password2']
 export const AGREEMENT_TEXT = '注册前请先阅读并同意相关协议'
 

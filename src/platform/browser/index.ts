@@ -142,7 +142,8 @@ function historyBackend(): Driver['history'] {
     }
     // An open pop-up closes first; the page stays.
     const overlays = [...document.querySelectorAll<HTMLElement>('.van-overlay')].filter(
-      (el) => el.style.display !== 'none' && el.offsetParent !== null,
+      // One that is fading out is already closing: the back is the page's.
+      (el) => el.style.display !== 'none' && el.offsetParent !== null && !el.className.includes('leave'),
     )
     if (overlays.length) {
       overlays[overlays.length - 1].click()
