@@ -1,7 +1,6 @@
 // `npm run bench`: the performance budget. Builds the app and a bare Vue + Vant
 // page the same way, weighs the entry and the page chunks, and times the
 // sign-in page's paints in headless Chromium against the bare page's.
-import { createServer } from 'node:net'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -13,6 +12,7 @@ import { chromium, type Browser } from '@playwright/test'
 import { build, preview, type InlineConfig, type PreviewServer, type Rolldown } from 'vite'
 import { CHROMIUM_ARGS, PHONE, chromiumPath } from '../e2e/chromium.ts'
 import { readPageTable } from '../e2e/page-table.ts'
+import { freePort } from '../e2e/server.ts'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const BARE = join(ROOT, 'bench/bare')
@@ -84,17 +84,6 @@ function weigh(output: Output, outDir: string): Weights {
     pageChunks: pages.length,
     echartsChunks: [...chunks.values()].filter(hasECharts).map((c) => ({ file: c.fileName, gzip: gzip(c.code) })),
   }
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer()
-    probe.once('error', reject)
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address()
-      probe.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port'))))
-    })
-  })
 }
 
 async function serve(config: InlineConfig): Promise<{ server: PreviewServer; origin: string }> {

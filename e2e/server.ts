@@ -10,7 +10,8 @@ export interface PreviewServer {
   close(): Promise<void>
 }
 
-function freePort(): Promise<number> {
+/** A port nothing listens on at this moment, on the loopback address. */
+export function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const probe = createServer()
     probe.once('error', reject)

@@ -38,6 +38,15 @@ function checkNewPassword(password: unknown, confirm?: unknown): string {
   return p
 }
 
+/** The client, phone and SMS code of a code-carrying request; the phone, trimmed. */
+function checkSmsRequest(body: any): string {
+  checkClient(body)
+  const phone = text(body.phone)
+  checkPhone(phone)
+  checkCode(body.verification_code)
+  return phone
+}
+
 function registeredAccount(phone: string): Account {
   const account = accountByPhone(phone)
   if (!account) throw new HttpError(422, '该手机号未注册')
@@ -67,19 +76,13 @@ function refreshGrant(ctx: Ctx) {
 // The code sign-in page needs some grant by phone and code; this is the demo's.
 function codeGrant(ctx: Ctx) {
   const body = ctx.body ?? {}
-  checkClient(body)
-  const phone = text(body.phone)
-  checkPhone(phone)
-  checkCode(body.verification_code)
+  const phone = checkSmsRequest(body)
   return json(issueGrant(registeredAccount(phone)))
 }
 
 function retrievePassword(ctx: Ctx) {
   const body = ctx.body ?? {}
-  checkClient(body)
-  const phone = text(body.phone)
-  checkPhone(phone)
-  checkCode(body.verification_code)
+  const phone = checkSmsRequest(body)
   const account = registeredAccount(phone)
   account.password = checkNewPassword(body.password, body.password2)
   return json({ message: '密码重置成功' })
@@ -87,10 +90,7 @@ function retrievePassword(ctx: Ctx) {
 
 function register(ctx: Ctx) {
   const body = ctx.body ?? {}
-  checkClient(body)
-  const phone = text(body.phone)
-  checkPhone(phone)
-  checkCode(body.verification_code)
+  const phone = checkSmsRequest(body)
   const password = checkNewPassword(body.password, body.password2 ?? body.password)
   if (accountByPhone(phone)) throw new HttpError(422, '该手机号已注册')
   const id = nextId('account', 100)

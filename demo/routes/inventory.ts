@@ -7,20 +7,16 @@ import {
   SALESMEN,
   TOTAL,
   addFigures,
-  daysOf,
   hash,
   rangeFigures,
   sortByField,
   sortByMetric,
   weatherOf,
 } from '../data/report.ts'
-import { firstValue, get, paged, type Ctx, type Query, type Reply, type Route } from '../http.ts'
+import { firstValue, get, paged, type Ctx, type Reply, type Route } from '../http.ts'
+import { daysIn } from './shared.ts'
 
 const R = '/v4/market/car/type/report'
-
-function daysIn(q: Query): string[] {
-  return daysOf(firstValue(q.start_date), firstValue(q.end_date))
-}
 
 /** Stock of a car type at one dealer over the period (the newest day's). */
 function stock(dealerId: number, typeName: string, days: string[]): number {

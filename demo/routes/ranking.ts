@@ -1,13 +1,14 @@
 // The car-type sales ranking.
-import { CAR_TYPES, CAR_TYPE_GROUPS, DEALERS, daysOf, idsOf, rangeFigures } from '../data/report.ts'
+import { CAR_TYPES, CAR_TYPE_GROUPS, DEALERS, idsOf, rangeFigures } from '../data/report.ts'
 import { firstValue, get, paged, type Ctx, type Reply, type Route } from '../http.ts'
 import { rankingRow } from './report.ts'
+import { daysIn } from './shared.ts'
 
 const FIELDS = ['purchase_num', 'sale_num', 'deliver_num', 'inventory_num'] as const
 
 function rankings(ctx: Ctx): Reply {
   const q = ctx.query
-  const days = daysOf(firstValue(q.start_date), firstValue(q.end_date))
+  const days = daysIn(q)
   const field = FIELDS[Number(firstValue(q.type) ?? '1') - 1] ?? FIELDS[0]
   const regions = idsOf(q.region_ids)
   const dealers = idsOf(q.customer_ids)

@@ -9,7 +9,6 @@ import {
   SALESMEN,
   TOTAL,
   addFigures,
-  daysOf,
   hash,
   idsOf,
   rangeFigures,
@@ -25,6 +24,7 @@ import { fileUrl } from '../constants.ts'
 import { addSvg } from '../assets.ts'
 import { labelledPicture } from '../data/pictures.ts'
 import { firstValue, get, json, paged, type Ctx, type Query, type Reply, type Route } from '../http.ts'
+import { daysIn } from './shared.ts'
 
 const R = '/v4/market/car/type/report'
 
@@ -33,10 +33,6 @@ for (const t of CAR_TYPES) if (t.id !== null) addSvg(`report/car-${t.id}.svg`, (
 
 export function carPicture(id: number | null): string {
   return id === null || id % 4 === 0 ? '' : fileUrl(`report/car-${id}.svg`)
-}
-
-function daysIn(q: Query): string[] {
-  return daysOf(firstValue(q.start_date), firstValue(q.end_date))
 }
 
 /** Sorted rows with the total row first, as the backend places it. */
