@@ -14,9 +14,7 @@ import {
   weatherOf,
 } from '../data/report.ts'
 import { firstValue, get, paged, type Ctx, type Reply, type Route } from '../http.ts'
-import { daysIn } from './shared.ts'
-
-const R = '/v4/market/car/type/report'
+import { daysIn, REPORT_PATH as R } from './shared.ts'
 
 /** Stock of a car type at one dealer over the period (the newest day's). */
 function stock(dealerId: number, typeName: string, days: string[]): number {

@@ -24,9 +24,7 @@ import { fileUrl } from '../constants.ts'
 import { addSvg } from '../assets.ts'
 import { labelledPicture } from '../data/pictures.ts'
 import { firstValue, get, json, paged, type Ctx, type Query, type Reply, type Route } from '../http.ts'
-import { daysIn } from './shared.ts'
-
-const R = '/v4/market/car/type/report'
+import { daysIn, REPORT_PATH as R } from './shared.ts'
 
 // Car pictures for the ranking cards; every fourth car type has none.
 for (const t of CAR_TYPES) if (t.id !== null) addSvg(`report/car-${t.id}.svg`, () => labelledPicture(t.name, { width: 320, height: 200 }))
@@ -179,6 +177,15 @@ function totalYoy(rows: Yoy[]): Yoy {
   return { num: rows.reduce((s, r) => s + r.num, 0), last: rows.reduce((s, r) => s + (r.last ?? 0), 0) }
 }
 
+function sortYoy<T extends Yoy>(items: T[], q: Query): T[] {
+  return sortByField(items, YOY_SORT, q.order_by_type, q.sort_type)
+}
+
+/** A row's figures as the backend writes them: a missing last year is ''. */
+function yoyFigures(r: Yoy, lastKey: 'year_num' | 'num_yo_y' = 'year_num') {
+  return { num: r.num, [lastKey]: r.last ?? '', year_on_year: yearOnYear(r.num, r.last) }
+}
+
 function carComparison(ctx: Ctx): Reply {
   const days = daysIn(ctx.query)
   const groups = idsOf(ctx.query.car_type_ids)
@@ -187,50 +194,28 @@ function carComparison(ctx: Ctx): Reply {
     t,
     ...yoyOf(`type${t.id}|${regions?.join('.') ?? ''}`, days, 2),
   }))
-  const rows = sortByField(items, YOY_SORT, ctx.query.order_by_type, ctx.query.sort_type)
-  const total = totalYoy(items)
-  return paged(
-    [
-      { car_type_id: 0, car_type_name: TOTAL, num: total.num, year_num: total.last, year_on_year: yearOnYear(total.num, total.last) },
-      ...rows.map((r) => ({ car_type_id: r.t.id, car_type_name: r.t.name, num: r.num, year_num: r.last ?? '', year_on_year: yearOnYear(r.num, r.last) })),
-    ],
-    ctx.query,
-  )
+  const rows = sortYoy(items, ctx.query).map((r) => ({ car_type_id: r.t.id, car_type_name: r.t.name, ...yoyFigures(r) }))
+  return paged([{ car_type_id: 0, car_type_name: TOTAL, ...yoyFigures(totalYoy(items)) }, ...rows], ctx.query)
 }
 
 function dealerComparison(ctx: Ctx): Reply {
   const days = daysIn(ctx.query)
   const items = dealersOf(ctx.query, 'region_ids').map((d) => ({ d, ...yoyOf(`dealer${d.id}`, days) }))
-  const rows = sortByField(items, YOY_SORT, ctx.query.order_by_type, ctx.query.sort_type)
-  const total = totalYoy(items)
-  return paged(
-    [
-      { customer_id: 0, customer_name: TOTAL, num: total.num, num_yo_y: total.last, year_on_year: yearOnYear(total.num, total.last) },
-      ...rows.map((r) => ({ customer_id: r.d.id, customer_name: r.d.name, num: r.num, num_yo_y: r.last ?? '', year_on_year: yearOnYear(r.num, r.last) })),
-    ],
-    ctx.query,
-  )
+  const rows = sortYoy(items, ctx.query).map((r) => ({ customer_id: r.d.id, customer_name: r.d.name, ...yoyFigures(r, 'num_yo_y') }))
+  return paged([{ customer_id: 0, customer_name: TOTAL, ...yoyFigures(totalYoy(items), 'num_yo_y') }, ...rows], ctx.query)
 }
 
 function comparisonDays(ctx: Ctx): Reply {
   const type = firstValue(ctx.query.car_type_id) ?? ''
   const items = daysIn(ctx.query).map((day) => ({ day, ...yoyOf(`type${type}|`, [day], 2) }))
-  const rows = sortByField(items, YOY_SORT, ctx.query.order_by_type, ctx.query.sort_type)
-  return paged(
-    rows.map((r) => ({ data_date: r.day, num: r.num, year_num: r.last ?? '', year_on_year: yearOnYear(r.num, r.last) })),
-    ctx.query,
-  )
+  return paged(sortYoy(items, ctx.query).map((r) => ({ data_date: r.day, ...yoyFigures(r) })), ctx.query)
 }
 
 function comparisonDealers(ctx: Ctx): Reply {
   const days = daysIn(ctx.query)
   const type = firstValue(ctx.query.car_type_id) ?? ''
   const items = DEALERS.map((d) => ({ d, ...yoyOf(`dealer${d.id}|type${type}`, days) }))
-  const rows = sortByField(items, YOY_SORT, ctx.query.order_by_type, ctx.query.sort_type)
-  return paged(
-    rows.map((r) => ({ customer_name: r.d.name, num: r.num, year_num: r.last ?? '', year_on_year: yearOnYear(r.num, r.last) })),
-    ctx.query,
-  )
+  return paged(sortYoy(items, ctx.query).map((r) => ({ customer_name: r.d.name, ...yoyFigures(r) })), ctx.query)
 }
 
 // ---- rankings of car types ------------------------------------------------------

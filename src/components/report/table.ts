@@ -1,4 +1,5 @@
 // Column and row rules of the report tables.
+import type { SortState } from '@/common/sortCycle'
 
 /** One column of a `ReportTable`. */
 export interface ReportColumn<R = Record<string, any>> {
@@ -14,6 +15,16 @@ export interface ReportColumn<R = Record<string, any>> {
   /** Share of the width (the first column 2, the others 1 by default). */
   flex?: number
 }
+
+/** The props of a ready-made report table: its rows, the sort marks and its footer's paging state. */
+export interface ReportListProps<R> {
+  rows: R[]
+  sort: SortState
+  loading?: boolean
+  finished?: boolean
+}
+
+export const REPORT_LIST_DEFAULTS = { loading: false, finished: false }
 
 /** The label of the total row that the backend puts among the rows. */
 export const TOTAL_LABEL = '总计'

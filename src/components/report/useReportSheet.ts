@@ -41,6 +41,21 @@ export function openPage(url: string): void {
   void navigateTo(url).catch(() => undefined)
 }
 
+/** The range calendar of a report list, up to today: a chosen range goes into the filter, closes it and reloads. */
+export function useRangeCalendar(filter: { start_date: string; end_date: string }, reload: () => void) {
+  const calendarVisible = ref(false)
+  const calendarMaxDate = today()
+
+  function changeCalendar(range: CalendarRange): void {
+    filter.start_date = range.startDate
+    filter.end_date = range.endDate
+    calendarVisible.value = false
+    reload()
+  }
+
+  return { calendarVisible, calendarMaxDate, changeCalendar }
+}
+
 export interface ReportSheetOptions {
   fetch: (query: RequestData) => Promise<ApiResponse>
   /** The page's own parameters (leave out unset keys). */
@@ -51,8 +66,6 @@ export interface ReportSheetOptions {
 
 export function useReportSheet<R = Record<string, any>>(options: ReportSheetOptions) {
   const filterValues = reactive<SheetFilter>({ type: 2, start_date: today(), end_date: today(), order_by_type: null, sort_type: null })
-  const calendarVisible = ref(false)
-  const calendarMaxDate = today()
 
   function query(): RequestData {
     const q: RequestData = { ...(options.params?.(filterValues) ?? {}) }
@@ -76,6 +89,9 @@ export function useReportSheet<R = Record<string, any>>(options: ReportSheetOpti
     list.refresh()
   }
 
+  // The calendar's range keeps the highlighted chip.
+  const calendar = useRangeCalendar(filterValues, refresh)
+
   /** The preset's range; the highlighted chip follows. */
   function changeDateType(code: DatePreset): void {
     const range = getDateTypeDate(code)
@@ -85,18 +101,10 @@ export function useReportSheet<R = Record<string, any>>(options: ReportSheetOpti
     refresh()
   }
 
-  /** The calendar's range; the highlighted chip stays. */
-  function changeCalendar(range: CalendarRange): void {
-    filterValues.start_date = range.startDate
-    filterValues.end_date = range.endDate
-    calendarVisible.value = false
-    refresh()
-  }
-
   function changeSort(code: number): void {
     stepSort(filterValues, code)
     refresh()
   }
 
-  return { filterValues, calendarVisible, calendarMaxDate, list, refresh, changeDateType, changeCalendar, changeSort }
+  return { filterValues, ...calendar, list, refresh, changeDateType, changeSort }
 }

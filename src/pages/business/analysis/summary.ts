@@ -2,32 +2,21 @@
 // drill-down, and the two annual task cards.
 import type { AnalysisRecord, TaskFigures } from '@/http/analysisApi'
 import { figure, figureAt } from '@/components/analysis/figure'
-import { drillDownUrl } from './drillDownConfig'
+import { periodCells, SALES_SECTIONS, type FigureSection, type PeriodCell } from './drillDownConfig'
 
 export const SALE_TASK_URL = '/pages/business/saleregion/saleTask'
 
-type SectionKey = 'order' | 'delivery' | 'sale' | 'inventory' | 'stock_age'
-
-interface Section {
-  name: string
-  icon: string
-  key: SectionKey
-  menu: number
-}
+type Section = FigureSection<'order' | 'delivery' | 'sale' | 'inventory' | 'stock_age'>
 
 export const CARDS: Section[][] = [
-  [
-    { name: '订单', icon: '/static/business/dd.png', key: 'order', menu: 1 },
-    { name: '发货', icon: '/static/business/fh.png', key: 'delivery', menu: 2 },
-    { name: '零售', icon: '/static/business/ls.png', key: 'sale', menu: 3 },
-  ],
+  SALES_SECTIONS,
   [
     { name: '库存', icon: '/static/business/kc.png', key: 'inventory', menu: 4 },
     { name: '库龄', icon: '/static/business/kl.png', key: 'stock_age', menu: 5 },
   ],
 ]
 
-export const CELLS = [
+export const CELLS: PeriodCell[] = [
   { label: '昨日(辆)', index: 0, dateType: 1 },
   { label: '本月(辆)', index: 1, dateType: 4 },
   { label: '上月(辆)', index: 2, dateType: 3 },
@@ -46,7 +35,7 @@ export function todayFigures(record: AnalysisRecord) {
 }
 
 export function sectionCells(record: AnalysisRecord, section: Section) {
-  return CELLS.map((c) => ({ label: c.label, value: figureAt(record[section.key], c.index), url: drillDownUrl(section.menu, c.dateType) }))
+  return periodCells(CELLS, record[section.key], section.menu)
 }
 
 export interface TaskCard {

@@ -1,10 +1,12 @@
 // One item of a sales report, broken down two ways (one tab each): a paged
-// table that the backend sorts. The pages differ only in their configuration.
+// table that the backend sorts. The pages differ only in their configuration;
+// the item's fields come from the page query when the page loads.
 import { computed, reactive } from 'vue'
+import { onLoad } from '@/platform'
 import type { ApiResponse, RequestData } from '@/http/request'
 import { useList } from '@/common/list/useList'
 import { sortQuery, stepSort, type SortState } from '@/common/sortCycle'
-import type { ReportColumn } from '@/components/report/table'
+import { countColumns, type ReportColumn } from '@/components/report/table'
 
 export interface DetailTab {
   id: number
@@ -18,6 +20,17 @@ export interface DetailTab {
   kind?: 'table' | 'stock'
   /** Each answer row passes through it before it is shown. */
   map?: (row: any) => any
+}
+
+/** A table tab: the label column `field`, titled as the tab, then `figures` (default: the four count columns). */
+export function tableTab(
+  id: number,
+  name: string,
+  field: string,
+  load: DetailTab['load'],
+  { figures = countColumns(), map }: { figures?: ReportColumn[]; map?: DetailTab['map'] } = {},
+): DetailTab {
+  return { id, name, load, columns: [{ title: name, field }, ...figures], map }
 }
 
 /** The item's fields, read from the page query; empty keys keep the defaults. */
@@ -76,6 +89,8 @@ export function useReportDetail(config: DetailConfig) {
     }
     list.reset()
   }
+
+  onLoad(start)
 
   function changeTabNav(position: number): void {
     if (position === tabs.currentPage || !config.tabs[position]) return

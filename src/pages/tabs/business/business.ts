@@ -1,8 +1,8 @@
 // The operations-centre tab: the day's figures, the period figures that open
 // the drill-down, and the report grid.
 import type { AnalysisIndexRecord } from '@/http/analysisApi'
-import { figure, figureAt } from '@/components/analysis/figure'
-import { drillDownUrl } from '@/pages/business/analysis/drillDownConfig'
+import { figure } from '@/components/analysis/figure'
+import { periodCells, type FigureSection, type PeriodCell } from '@/pages/business/analysis/drillDownConfig'
 
 export interface GridEntry {
   name: string
@@ -26,16 +26,8 @@ export const REPORT_GRID: GridEntry[] = [
   { name: 'Tavrik购', icon: '/static/business/vzg.png', url: '/pages/business/analysis/lumeqgo' },
 ]
 
-type SectionKey = 'order' | 'delivery' | 'sale'
-
-export const SECTIONS: { name: string; icon: string; key: SectionKey; menu: number }[] = [
-  { name: '订单', icon: '/static/business/dd.png', key: 'order', menu: 1 },
-  { name: '发货', icon: '/static/business/fh.png', key: 'delivery', menu: 2 },
-  { name: '零售', icon: '/static/business/ls.png', key: 'sale', menu: 3 },
-]
-
 /** The "环比(%)" cell opens last month, although it shows a percentage. */
-export const CELLS = [
+export const CELLS: PeriodCell[] = [
   { label: '昨日(辆)', index: 0, dateType: 1 },
   { label: '本月(辆)', index: 1, dateType: 4 },
   { label: '环比(%)', index: 2, dateType: 3 },
@@ -55,6 +47,6 @@ export function todayFigures(record: AnalysisIndexRecord): { label: string; valu
   ]
 }
 
-export function sectionCells(record: AnalysisIndexRecord, key: SectionKey, menu: number) {
-  return CELLS.map((c) => ({ label: c.label, value: figureAt(record[key], c.index), url: drillDownUrl(menu, c.dateType) }))
+export function sectionCells(record: AnalysisIndexRecord, section: FigureSection<'order' | 'delivery' | 'sale'>) {
+  return periodCells(CELLS, record[section.key], section.menu)
 }
