@@ -20,6 +20,7 @@ import {
 } from '../data/stats.ts'
 import { HttpError, firstValue, get, intParam, json, paged, type Ctx, type Reply, type Route } from '../http.ts'
 import { carPicture } from './report.ts'
+import { REPORT_PATH } from './shared.ts'
 
 // Every third rival has a picture; the others show the app's default car.
 for (const t of RIVAL_TYPES) if (t.id % 3 === 0) addSvg(`stats/rival-${t.id}.svg`, () => labelledPicture(t.name, { width: 320, height: 200, colour: '#5b6b7f' }))
@@ -101,7 +102,7 @@ function memberVisits(ctx: Ctx): Reply {
 }
 
 const P = '/v4/purchase/app/report'
-const R = '/v4/market/car/type/report'
+const R = REPORT_PATH
 
 export const statsRoutes: Route[] = [
   get('/v4/market/report/car-age', () => json(storageAgeGroups())),
