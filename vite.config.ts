@@ -18,6 +18,8 @@ const rpx: PostcssPlugin = {
 
 // The pages a start can land on are fetched beside the entry, not after it.
 const FIRST_PAGES = ['src/pages/start/guide.vue', 'src/pages/start/start.vue', 'src/pages/login/login.vue']
+// The sign-in page's largest picture, fetched before the page asks for it.
+const FIRST_PICTURES = ['src/static/logo2.png']
 
 function preloadFirstPages(): Plugin {
   return {
@@ -38,11 +40,21 @@ function preloadFirstPages(): Plugin {
         for (const chunk of Object.values(bundle)) {
           if (chunk.type === 'chunk' && chunk.facadeModuleId && FIRST_PAGES.some((p) => chunk.facadeModuleId!.endsWith(p))) visit(chunk.fileName)
         }
-        return [...wanted].map((file) => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: '', href: `/${file}` },
-          injectTo: 'head' as const,
-        }))
+        const pictures = Object.values(bundle).filter(
+          (a) => a.type === 'asset' && a.originalFileNames.some((n) => FIRST_PICTURES.some((p) => n.endsWith(p))),
+        )
+        return [
+          ...[...wanted].map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: '', href: `/${file}` },
+            injectTo: 'head' as const,
+          })),
+          ...pictures.map((a) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'image', href: `/${a.fileName}` },
+            injectTo: 'head' as const,
+          })),
+        ]
       },
     },
   }
