@@ -138,8 +138,8 @@ function guard(context: BrowserContext, allowed: Allowed) {
   context.on('requestfailed', (req) => {
     const why = req.failure()?.errorText ?? ''
     if (why === 'net::ERR_ABORTED') {
-      // Pictures and media are dropped by the browser when their element goes or changes; a
-      // fetch body read through a stream is reported aborted although it arrived whole.
+      // Pictures and media are dropped by the browser when their element goes or changes, and a
+      // request whose answer already arrived may still be reported aborted.
       if (['image', 'media'].includes(req.resourceType()) || answered.has(req) || isBrowserOwn(req.url())) return
     }
     events.push({ kind: 'failed request', text: `${req.method()} ${req.url()} ${why}`, url: req.url(), page: pageOf(req) })

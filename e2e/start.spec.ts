@@ -49,9 +49,7 @@ test('a newer version is offered; "取消" goes on to the sign-in page', async (
   await expect(frame(page, LOGIN)).toBeVisible()
 })
 
-test('a forced update cannot be closed; it downloads with progress and hands the package over', async ({ page, demo, allow }) => {
-  // Chromium reports a fetch whose body was streamed to its end as aborted; the package arrives whole (checked below).
-  allow.requestFailure('/files/tavrik-1.1.0.apk')
+test('a forced update cannot be closed; it downloads with progress and hands the package over', async ({ page, demo }) => {
   await demo.settings({ version: 'forced' })
   await page.goto('/')
   await expect(dialog(page)).toContainText('发现新版本1.1.0')
