@@ -1,13 +1,9 @@
 import { expect, test } from './fixtures.ts'
 import { readPageTable } from './page-table.ts'
+import { SAMPLE_QUERIES } from './samples.ts'
 
 // Every built page, opened while the backend answers badly, must stay on its
 // feet: no uncaught error, no unhandled rejection, no failed page hook.
-
-const SAMPLE_QUERIES: Record<string, string> = {
-  '/pages/business/ranking/carTypeCompare': 'id=201&type=1',
-  '/pages/business/report/modelComparisonDetails': 'id=201',
-}
 
 // Pages that leave by themselves, or read nothing on opening.
 const SKIP = ['/pages/start/guide', '/pages/start/start']

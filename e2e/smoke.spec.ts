@@ -1,15 +1,10 @@
 import { expect, test } from './fixtures.ts'
 import { readPageTable } from './page-table.ts'
+import { SAMPLE_QUERIES } from './samples.ts'
 
 // Opens every built page signed in, straight from its address, and fails on
 // any uncaught error, console error, failed request or error toast (fixtures).
 
-/** Pages that show nothing useful without a query: address → query. */
-const SAMPLE_QUERIES: Record<string, string> = {
-  // A car type of the demo's sample data (ids from 201).
-  '/pages/business/ranking/carTypeCompare': 'id=201&type=1',
-  '/pages/business/report/modelComparisonDetails': 'id=201',
-}
 
 /** Pages that move on by themselves when signed in: address → where they land. */
 const LANDS_ON: Record<string, string> = {

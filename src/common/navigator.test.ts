@@ -5,7 +5,7 @@ import { getCurrentPages, topPage, type PageRecord } from '@/platform'
 import { installFakePlatform, type FakePlatform } from '@/platform/testing'
 import { mountHost, type MountedHost } from '@/platform/testing/mount'
 import { useStore } from '@/store'
-import { copy, makePhoneCall, navigatorTo } from './navigator'
+import { copy, makePhoneCall, navigatorTo, openWebView } from './navigator'
 
 const Blank = defineComponent({ render: () => h('div') })
 const page = (path: string, tab = false): PageRecord => ({
@@ -127,5 +127,21 @@ describe('makePhoneCall', () => {
     expect(await makePhoneCall('110', { showModal: false })).toBe(false)
     expect(fake.modals).toEqual([])
     expect(fake.dialled).toEqual(['110'])
+  })
+})
+
+describe('openWebView', () => {
+  it('opens an http(s) address in the web view, encoded once', async () => {
+    const url = 'https://ok.example/s?q=a%26b&r=#top'
+    expect(await openWebView(url)).toBe(true)
+    await host.settle()
+    expect(stack()).toEqual(['/pages/news/list', '/pages/web-view/web-view'])
+    expect(topPage()?.options).toEqual({ url })
+  })
+
+  it.each(['javascript:alert(1)', 'data:text/html,x', '', undefined, null])('opens nothing for %j', async (url) => {
+    expect(await openWebView(url)).toBe(false)
+    await host.settle()
+    expect(stack()).toEqual(['/pages/news/list'])
   })
 })

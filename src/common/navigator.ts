@@ -1,7 +1,17 @@
 // The navigation function behind the sign-in gate, and the copy and dial
 // helpers every page and component gets.
 import type { App } from 'vue'
-import { makePhoneCall as dial, navigateTo, reLaunch, redirectTo, setClipboardData, showModal, showToast, switchTab } from '@/platform'
+import {
+  makePhoneCall as dial,
+  navigateTo,
+  reLaunch,
+  redirectTo,
+  safeHttpUrl,
+  setClipboardData,
+  showModal,
+  showToast,
+  switchTab,
+} from '@/platform'
 import { useStore } from '@/store'
 
 export interface NavigatorOptions {
@@ -26,6 +36,16 @@ export async function navigatorTo({ url = '', method = 'navigateTo' }: Navigator
   }
   const open = url.includes('/tabs/') ? switchTab : OPEN[method]
   await open(url).catch(() => undefined)
+}
+
+const WEB_VIEW = '/pages/web-view/web-view'
+
+/** Opens an http(s) address in the app's web view (behind the sign-in gate); anything else opens nothing. */
+export async function openWebView(address?: string | null): Promise<boolean> {
+  const safe = typeof address === 'string' ? safeHttpUrl(address) : null
+  if (!safe) return false
+  await navigatorTo({ url: `${WEB_VIEW}?url=${encodeURIComponent(safe)}` })
+  return true
 }
 
 export async function copy(text?: string): Promise<void> {

@@ -30,6 +30,11 @@ export interface UseListOptions<T> {
   onAnswer?: (response: ListResponse) => void
   /** Loading mask while a request runs; default "加载中...", false for none. */
   mask?: string | false
+  /**
+   * The caller drives the list: the page's pull-down and reach-bottom hooks are not wired (a tab that
+   * hosts several lists hands a scroll to the shown one; a column that scrolls on its own).
+   */
+  manual?: boolean
 }
 
 export interface ListController<T> {
@@ -56,7 +61,7 @@ function defaultRows(body: any): unknown[] {
  * The paged list of a page. At most one request runs at a time; a failed page
  * is asked for again by the next scroll; a reset during a request drops that
  * request's answer and then loads the new choice. Call it in `<script setup>`:
- * it wires the page's pull-down and reach-bottom hooks. Start it with `reset()`.
+ * it wires the page's pull-down and reach-bottom hooks (unless `manual`). Start it with `reset()`.
  */
 export function useList<T = any>(options: UseListOptions<T>): ListController<T> {
   const firstPage = options.firstPage ?? 1
@@ -138,8 +143,10 @@ export function useList<T = any>(options: UseListOptions<T>): ListController<T> 
     void send(loadedPage + 1)
   }
 
-  onPullDownRefresh(refresh)
-  onReachBottom(loadMore)
+  if (!options.manual) {
+    onPullDownRefresh(refresh)
+    onReachBottom(loadMore)
+  }
 
   return { state, reset, refresh, loadMore }
 }

@@ -1,6 +1,9 @@
 // Shared rules of list and report pages: paging, date presets, report metrics.
 import dayjs from 'dayjs'
 
+/** The app's one mobile-number test: 11 digits, 1, then 2 to 9, then nine more. */
+export const MOBILE = /^1[2-9]\d{9}$/
+
 export type HeaderMap = Record<string, string>
 
 /** A missing value, null or the empty text; 0, false and [] are values. */

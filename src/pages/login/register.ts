@@ -5,13 +5,12 @@ import { computed, onBeforeUnmount, reactive } from 'vue'
 import { hideLoading, showLoading, showToast, switchTab } from '@/platform'
 import { getCode, passLogin, register, type SmsScene } from '@/http/accountApi'
 import { useStore } from '@/store'
+import { MOBILE } from '@/common/utils'
 
 export const HOME_PAGE = '/pages/tabs/index/index'
 export const COUNT_FROM = 60
 const TICK_MS = 1000
 
-/** 11 digits: 1, then 2 to 9, then nine more. */
-export const MOBILE = /^1[2-9]\d{9}$/
 const CODE = /^\d{4,8}$/
 const PASSWORD_MIN = 8
 

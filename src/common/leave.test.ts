@@ -1,0 +1,66 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { bus, getCurrentPages, navigateBack, navigateTo, type PageRecord } from '@/platform'
+import { installFakePlatform } from '@/platform/testing'
+import { mountHost, type MountedHost } from '@/platform/testing/mount'
+import { useLeave } from './leave'
+
+let leave: ReturnType<typeof useLeave>['leave']
+const Form = defineComponent({
+  setup() {
+    leave = useLeave().leave
+    return () => h('div', 'form')
+  },
+})
+const List = defineComponent({ render: () => h('div', 'list') })
+const pages: PageRecord[] = [
+  { path: '/pages/a/list', style: { title: '' }, meta: {}, component: async () => List },
+  { path: '/pages/a/form', style: { title: '' }, meta: {}, component: async () => Form },
+]
+
+let host: MountedHost
+const stack = () => getCurrentPages().map((p) => p.path)
+
+beforeEach(async () => {
+  await installFakePlatform()
+  host = await mountHost({ pages, url: '/pages/a/list' })
+  await navigateTo('/pages/a/form')
+  await host.settle()
+  vi.useFakeTimers()
+})
+
+afterEach(() => {
+  vi.useRealTimers()
+  bus.clearBus()
+  host.wrapper.unmount()
+})
+
+describe('useLeave', () => {
+  it('toasts, waits, raises the event, then goes back once', async () => {
+    const seen = vi.fn()
+    bus.on('saved', seen)
+    leave({ title: '提交成功', event: 'saved', payload: [3] })
+    leave({ title: '提交成功', event: 'saved' })
+    await vi.advanceTimersByTimeAsync(1499)
+    expect(seen).not.toHaveBeenCalled()
+    expect(stack()).toEqual(['/pages/a/list', '/pages/a/form'])
+    await vi.advanceTimersByTimeAsync(1)
+    await host.settle()
+    expect(seen).toHaveBeenCalledTimes(1)
+    expect(seen).toHaveBeenCalledWith(3)
+    expect(stack()).toEqual(['/pages/a/list'])
+  })
+
+  it('left by hand within the wait: the event at once, no late back step closing the list', async () => {
+    const seen = vi.fn()
+    bus.on('saved', seen)
+    leave({ title: '提交成功', event: 'saved', delay: 1000 })
+    await navigateBack()
+    await host.settle()
+    expect(seen).toHaveBeenCalledTimes(1)
+    await vi.advanceTimersByTimeAsync(2000)
+    await host.settle()
+    expect(seen).toHaveBeenCalledTimes(1)
+    expect(stack()).toEqual(['/pages/a/list'])
+  })
+})

@@ -1,0 +1,53 @@
+import { bus, navigateBack, onUnload, showToast, type ToastOptions } from '@/platform'
+
+export interface LeaveOptions {
+  title: string
+  icon?: ToastOptions['icon']
+  /** How long the toast stands before the page goes back; 1500 ms unless the page says otherwise. */
+  delay?: number
+  /** The event an open list below waits for, raised just before the back step. */
+  event?: string
+  payload?: unknown[]
+  mask?: boolean
+  /** False: raise the event but stay (e.g. a detail that reloads itself). */
+  back?: boolean
+}
+
+/**
+ * "Toast, wait, tell the list, go back" after a successful save. Call it in `<script setup>`.
+ * When the user leaves by hand before the wait ends, the event is raised at once and no back step
+ * is taken: a late one would close the page below.
+ */
+export function useLeave() {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  let pending: (() => void) | undefined
+
+  function raise(options: LeaveOptions): void {
+    if (options.event) bus.emit(options.event, ...(options.payload ?? []))
+  }
+
+  function leave(options: LeaveOptions): void {
+    if (timer !== undefined) return
+    showToast({ title: options.title, icon: options.icon ?? 'success', mask: options.mask ?? false })
+    pending = () => raise(options)
+    timer = setTimeout(() => {
+      timer = undefined
+      pending = undefined
+      raise(options)
+      if (options.back !== false) void navigateBack().catch(() => undefined)
+    }, options.delay ?? 1500)
+  }
+
+  onUnload(() => {
+    if (timer === undefined) return
+    clearTimeout(timer)
+    timer = undefined
+    pending?.()
+    pending = undefined
+  })
+
+  /** True from the toast until the page has gone back. */
+  const leaving = () => timer !== undefined
+
+  return { leave, leaving }
+}

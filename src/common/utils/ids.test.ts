@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest'
+import { pathId, pathSegment } from './ids'
+
+describe('ids in API paths', () => {
+  it.each([
+    [7, '7'],
+    ['42', '42'],
+    [' 42 ', '42'],
+    ['0', '0'],
+    ['5x', null],
+    ['.', null],
+    ['..', null],
+    ['%2F..%2F', null],
+    ['', null],
+    [-1, null],
+    [1.5, null],
+    [Number.NaN, null],
+    [undefined, null],
+    [null, null],
+    [{}, null],
+  ])('pathId(%j) is %j', (value, expected) => {
+    expect(pathId(value)).toBe(expected)
+  })
+
+  it.each([
+    ['SO-2026/01', 'SO-2026%2F01'],
+    ['a b&c', 'a%20b%26c'],
+    [12, '12'],
+    ['.', null],
+    ['..', null],
+    ['  ', null],
+    [undefined, null],
+  ])('pathSegment(%j) is %j', (value, expected) => {
+    expect(pathSegment(value)).toBe(expected)
+  })
+})

@@ -1,0 +1,19 @@
+// Ids from a page query or a record end up in API paths; "." and ".." would change the endpoint
+// (the browser resolves dot segments) and "/" or "?" another one.
+
+/** The id as a path segment when it is digits (a number or a text of digits), else null: request nothing. */
+export function pathId(value: unknown): string | null {
+  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? String(value) : null
+  if (typeof value !== 'string') return null
+  const text = value.trim()
+  return /^\d+$/.test(text) ? text : null
+}
+
+/** A non-numeric key (an order number, a code) as one encoded path segment; never empty, "." or "..". */
+export function pathSegment(value: unknown): string | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? encodeURIComponent(String(value)) : null
+  if (typeof value !== 'string') return null
+  const text = value.trim()
+  if (!text || text === '.' || text === '..') return null
+  return encodeURIComponent(text)
+}
