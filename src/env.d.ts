@@ -10,6 +10,8 @@ interface ImportMetaEnv {
   readonly VITE_PURCHASE_APP_ID?: string
   readonly VITE_GAODE_JS_KEY?: string
   readonly VITE_DEALER_LIST_TOKEN?: string
+  readonly VITE_SERVICE_HOTLINE?: string
+  readonly VITE_IMAGE_URL?: string
   readonly VITE_APP_VERSION?: string
   readonly VITE_APP_VERSION_CODE?: string
   readonly VITE_INSTALLER?: 'android' | 'ios'

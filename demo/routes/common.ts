@@ -25,7 +25,7 @@ function editMember(ctx: Ctx) {
     if (!name) throw new HttpError(422, '请输入姓名')
     account.name = name
   }
-  if (body.avatar_attachment_id !== undefined && body.avatar_attachment_id !== '') {
+  if (body.avatar_attachment_id !== undefined && body.avatar_attachment_id !== null && body.avatar_attachment_id !== '') {
     const id = Number(body.avatar_attachment_id)
     const upload = state.uploads.get(id)
     if (!upload) throw new HttpError(422, '头像文件不存在')

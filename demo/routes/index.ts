@@ -5,6 +5,7 @@ import { marketRoutes } from './market.ts'
 import { taskRoutes } from './tasks.ts'
 import { accountRoutes } from './account.ts'
 import { commonRoutes } from './common.ts'
+import { contentRoutes } from './content.ts'
 import { documentRoutes } from './documents.ts'
 import { fileRoutes } from './files.ts'
 import { homeRoutes } from './home.ts'
@@ -31,4 +32,5 @@ export const areas: Record<string, Route[]> = {
   inventory: inventoryRoutes,
   ranking: rankingRoutes,
   stats: statsRoutes,
+  content: contentRoutes,
 }

@@ -13,6 +13,10 @@ export const PURCHASE_APP_ID: string = env.VITE_PURCHASE_APP_ID ?? ''
 export const GAODE_JS_KEY: string = env.VITE_GAODE_JS_KEY ?? ''
 /** Access token of the older dealer-list service. */
 export const DEALER_LIST_TOKEN: string = env.VITE_DEALER_LIST_TOKEN ?? ''
+/** The service hotline the about page dials. */
+export const SERVICE_HOTLINE: string = env.VITE_SERVICE_HOTLINE ?? ''
+/** Base address of the live service's media (replays). */
+export const IMAGE_URL: string = env.VITE_IMAGE_URL ?? ''
 
 const config = {
   BASE_URL,
@@ -24,6 +28,8 @@ const config = {
   PURCHASE_APP_ID,
   GAODE_JS_KEY,
   DEALER_LIST_TOKEN,
+  SERVICE_HOTLINE,
+  IMAGE_URL,
 }
 
 export default config

@@ -61,7 +61,7 @@ export function getAccount() {
   return get<MemberAccount>('v4/mbr/member')
 }
 
-export function editInfo(data: { name: string; avatar_attachment_id: number | string }) {
+export function editInfo(data: { name: string; avatar_attachment_id: number | string | null }) {
   return patch('v4/mbr/member/info', data)
 }
 

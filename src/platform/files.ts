@@ -38,3 +38,28 @@ export function safePackageUrl(url: string): string | null {
   const parsed = new URL(href)
   return parsed.protocol === 'https:' || parsed.origin === new URL(driver().origin).origin ? href : null
 }
+
+// The app cache: saved-file copies and the picture cache's keys. The session, the remembered
+// credentials and every other key are not cache and are never counted or cleared.
+const CACHE_KEY_PREFIX = 'cached-image'
+
+function cacheKeys(): string[] {
+  return driver()
+    .storage.keys()
+    .filter((key) => key.startsWith(CACHE_KEY_PREFIX))
+}
+
+/** Size of the app cache in bytes. */
+export async function getCacheSize(): Promise<number> {
+  const storage = driver().storage
+  let bytes = 0
+  for (const key of cacheKeys()) bytes += new TextEncoder().encode(key + (storage.get(key) ?? '')).length
+  for (const path of await driver().files.list()) bytes += (await driver().files.info(path))?.size ?? 0
+  return bytes
+}
+
+/** Empties the app cache. */
+export async function clearCache(): Promise<void> {
+  for (const key of cacheKeys()) driver().storage.remove(key)
+  for (const path of await driver().files.list()) await driver().files.remove(path)
+}
