@@ -4,4 +4,8 @@ export const SAMPLE_QUERIES: Record<string, string> = {
   // A car type of the demo's sample data (ids from 201).
   '/pages/business/ranking/carTypeCompare': 'id=201&type=1',
   '/pages/business/report/modelComparisonDetails': 'id=201',
+  // The manual read in the app, and one of its chapters with contents.
+  '/pages/service/manual/usermanual-detail': 'id=101&name=T3%20%E6%95%B4%E8%BD%A6%E7%BB%B4%E4%BF%AE%E6%89%8B%E5%86%8C',
+  '/pages/service/manual/usermanual-content': 'id=1001',
+  '/pages/service/manual/usermanual': 'class_id=1',
 }

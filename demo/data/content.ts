@@ -84,9 +84,8 @@ export function sampleContents(): DemoContent[] {
 }
 
 export function sampleChapters(): DemoChapter[] {
-  let id = 1000
   const chapter = (name: string, contents: number[] = [], children: DemoChapter[] = [], img = ''): DemoChapter => ({
-    id: ++id,
+    id: 0,
     handbook_id: READ_MANUAL_ID,
     name,
     img_url: img,
@@ -107,6 +106,13 @@ export function sampleChapters(): DemoChapter[] {
   ]
   const names = ['电驱系统', '减速器', '底盘', '制动', '转向', '悬架', '车身', '空调', '充电', '座舱', '灯光', '座椅', '门窗', '轮胎']
   names.forEach((name, i) => tops.push(chapter(`${i + 5}. ${name}`, i % 3 === 0 ? [3] : [])))
+  // Ids in reading order from 1001: "1. 高压系统(安全)" is 1001.
+  let id = 1000
+  const number = (c: DemoChapter) => {
+    c.id = ++id
+    c.children.forEach(number)
+  }
+  tops.forEach(number)
   return tops
 }
 
