@@ -10,19 +10,30 @@ export interface SubmitOptions {
 
 /**
  * The one submit guard: locked from the tap until the answer, so a double tap sends once.
+ * `submit` resolves whether the run succeeded; a call while one runs sends nothing and shares the
+ * running outcome; a call on a held guard sends nothing and resolves false.
  */
 export function useSubmit<A extends unknown[]>(action: (...args: A) => Promise<unknown> | unknown, options: SubmitOptions = {}) {
   const submitting = ref(false)
+  let running: Promise<boolean> | null = null
 
-  async function submit(...args: A): Promise<void> {
-    if (submitting.value) return
-    submitting.value = true
+  async function run(args: A): Promise<boolean> {
     let ok = false
     try {
       ok = (await action(...args)) !== false
+      return ok
     } finally {
+      running = null
       if (!ok || !options.holdOnSuccess) submitting.value = false
     }
+  }
+
+  function submit(...args: A): Promise<boolean> {
+    if (running) return running
+    if (submitting.value) return Promise.resolve(false)
+    submitting.value = true
+    running = run(args)
+    return running
   }
 
   /** Unlocks a held guard, e.g. when the page stays after all. */
