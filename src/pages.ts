@@ -5,6 +5,7 @@ type PageComponent = NonNullable<PageRecord['component']>
 
 /** Built pages register their lazy component here, keyed by page path, e.g. 'login/login'. */
 export const components: Record<string, PageComponent> = {
+  'aftersales/product/product': () => import('./pages/aftersales/product/product.vue'),
   'business/analysis/detailFirstLevel': () => import('./pages/business/analysis/detailFirstLevel.vue'),
   'business/analysis/detailSecondLevel': () => import('./pages/business/analysis/detailSecondLevel.vue'),
   'business/analysis/detailThirdLevel': () => import('./pages/business/analysis/detailThirdLevel.vue'),
@@ -52,6 +53,9 @@ export const components: Record<string, PageComponent> = {
   'mine/about': () => import('./pages/mine/about.vue'),
   'mine/edituserinfo': () => import('./pages/mine/edituserinfo.vue'),
   'mine/setting': () => import('./pages/mine/setting.vue'),
+  'order/address/addaddress': () => import('./pages/order/address/addaddress.vue'),
+  'order/address/address': () => import('./pages/order/address/address.vue'),
+  'product/categorylist/categorylist': () => import('./pages/product/categorylist/categorylist.vue'),
   'service/manual/usermanual': () => import('./pages/service/manual/usermanual.vue'),
   'service/manual/usermanual-content': () => import('./pages/service/manual/usermanual-content.vue'),
   'service/manual/usermanual-detail': () => import('./pages/service/manual/usermanual-detail.vue'),
@@ -61,6 +65,7 @@ export const components: Record<string, PageComponent> = {
   'tabs/business/business': () => import('./pages/tabs/business/business.vue'),
   'tabs/index/index': () => import('./pages/tabs/index/index.vue'),
   'tabs/mine/mine': () => import('./pages/tabs/mine/mine.vue'),
+  'tabs/product/product': () => import('./pages/tabs/product/product.vue'),
   'video/video': () => import('./pages/video/video.vue'),
   'web-view/web-view': () => import('./pages/web-view/web-view.vue'),
 }

@@ -13,6 +13,8 @@ import { inventoryRoutes } from './inventory.ts'
 import { rankingRoutes } from './ranking.ts'
 import { reportRoutes } from './report.ts'
 import { statsRoutes } from './stats.ts'
+import { goodsRoutes } from './goods.ts'
+import { addressRoutes } from './address.ts'
 
 /**
  * Every area's routes. A new area: write `routes/<area>.ts` exporting a
@@ -33,4 +35,6 @@ export const areas: Record<string, Route[]> = {
   ranking: rankingRoutes,
   stats: statsRoutes,
   content: contentRoutes,
+  goods: goodsRoutes,
+  address: addressRoutes,
 }

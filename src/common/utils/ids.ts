@@ -17,3 +17,9 @@ export function pathSegment(value: unknown): string | null {
   if (!text || text === '.' || text === '..') return null
   return encodeURIComponent(text)
 }
+
+/** Sends only with a digit id in the path; any other value fails at once and requests nothing. */
+export function withPathId<T>(id: unknown, send: (segment: string) => Promise<T>): Promise<T> {
+  const segment = pathId(id)
+  return segment ? send(segment) : Promise.reject('无效的编号')
+}
