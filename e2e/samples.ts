@@ -8,4 +8,7 @@ export const SAMPLE_QUERIES: Record<string, string> = {
   '/pages/service/manual/usermanual-detail': 'id=101&name=T3%20%E6%95%B4%E8%BD%A6%E7%BB%B4%E4%BF%AE%E6%89%8B%E5%86%8C',
   '/pages/service/manual/usermanual-content': 'id=1001',
   '/pages/service/manual/usermanual': 'class_id=1',
+  // A category and an address of the demo's sample data.
+  '/pages/product/categorylist/categorylist': `id=1&title=${encodeURIComponent('热销推荐')}`,
+  '/pages/order/address/addaddress': 'id=2',
 }

@@ -25,7 +25,8 @@ export function ownAddress(ctx: Ctx, id: unknown): DemoAddress {
 }
 
 function record(a: DemoAddress) {
-  const { account_id: _account, ...rest } = a
+  const rest: Partial<DemoAddress> = { ...a }
+  delete rest.account_id
   return rest
 }
 
