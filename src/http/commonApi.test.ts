@@ -7,6 +7,7 @@ import tabbars, { replaceTabList } from '@/common/tabbars'
 import { editInfo, getAccount, getIdentityForApp, getIntegrals, getSysCodeInfo, getVersion, guide, logout, userLog, weixinConfig } from './commonApi'
 import { getTabbars } from './homeApi'
 import { resetRequestState } from './request'
+import { expectSent } from '@/testing/api'
 
 let fake: FakePlatform
 
@@ -42,11 +43,7 @@ describe('common operations', () => {
     ['getTabbars', () => getTabbars(), 'GET', 'v4/market/tabbars/app', {}, undefined],
   ])('%s', async (_label, call, method, path, query, body, override?: string) => {
     await call()
-    const r = fake.requests[0]
-    expect([r.method, r.path]).toEqual([method, `${BASE_URL}/${path}`])
-    expect(r.query).toEqual({ app_id: SYSTEM_APP_ID, ...query })
-    expect(r.body).toEqual(body)
-    expect(r.headers['X-HTTP-Method-Override']).toBe(override)
+    expectSent(fake.requests[0], method, path, query, body, override)
   })
 
   it.each([

@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { installFakePlatform, type FakePlatform } from '@/platform/testing'
-import { BASE_URL, SYSTEM_APP_ID } from '@/common/config'
+import { SYSTEM_APP_ID } from '@/common/config'
 import * as goods from './goodsApi'
 import * as address from './addressApi'
 import { resetRequestState } from './request'
+import { expectSent } from '@/testing/api'
 
 let fake: FakePlatform
 
@@ -50,11 +51,7 @@ const table: [string, () => Promise<unknown>, string, string, Record<string, str
 describe('goods and address operations', () => {
   it.each(table)('%s', async (_label, call, method, path, query, body, override) => {
     await call()
-    const r = fake.requests[0]
-    expect([r.method, r.path]).toEqual([method, `${BASE_URL}/${path}`])
-    expect(r.query).toEqual({ app_id: SYSTEM_APP_ID, ...query })
-    expect(r.body).toEqual(body)
-    expect(r.headers['X-HTTP-Method-Override']).toBe(override)
+    expectSent(fake.requests[0], method, path, query, body, override)
   })
 
   it.each([
