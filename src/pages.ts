@@ -5,6 +5,13 @@ type PageComponent = NonNullable<PageRecord['component']>
 
 /** Built pages register their lazy component here, keyed by page path, e.g. 'login/login'. */
 export const components: Record<string, PageComponent> = {
+  'aftersales/aftersales': () => import('./pages/aftersales/aftersales.vue'),
+  'aftersales/complaint/detail': () => import('./pages/aftersales/complaint/detail.vue'),
+  'aftersales/complaint/form': () => import('./pages/aftersales/complaint/form.vue'),
+  'aftersales/complaint/list': () => import('./pages/aftersales/complaint/list.vue'),
+  'aftersales/complaintManage/detail': () => import('./pages/aftersales/complaintManage/detail.vue'),
+  'aftersales/complaintManage/form': () => import('./pages/aftersales/complaintManage/form.vue'),
+  'aftersales/complaintManage/list': () => import('./pages/aftersales/complaintManage/list.vue'),
   'aftersales/product/product': () => import('./pages/aftersales/product/product.vue'),
   'business/analysis/detailFirstLevel': () => import('./pages/business/analysis/detailFirstLevel.vue'),
   'business/analysis/detailSecondLevel': () => import('./pages/business/analysis/detailSecondLevel.vue'),

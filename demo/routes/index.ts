@@ -15,6 +15,8 @@ import { reportRoutes } from './report.ts'
 import { statsRoutes } from './stats.ts'
 import { goodsRoutes } from './goods.ts'
 import { addressRoutes } from './address.ts'
+import { complaintRoutes } from './complaints.ts'
+import { workbenchRoutes } from './workbench.ts'
 
 /**
  * Every area's routes. A new area: write `routes/<area>.ts` exporting a
@@ -37,4 +39,6 @@ export const areas: Record<string, Route[]> = {
   content: contentRoutes,
   goods: goodsRoutes,
   address: addressRoutes,
+  workbench: workbenchRoutes,
+  complaints: complaintRoutes,
 }

@@ -43,8 +43,11 @@ export interface ListController<T> {
    * and `page`, the page asked for (back to the last one taken in when that request fails).
    */
   state: ListState<T> & { totalCount: number }
-  /** A new tab, filter, sort or search: the rows go at once and the first page loads (after a running request, whose answer is dropped). */
-  reset: () => void
+  /**
+   * A new tab, filter, sort or search: the rows go at once and the first page loads (after a running request,
+   * whose answer is dropped). `quiet`: no loading mask, for a reload of a list that is not on screen.
+   */
+  reset: (options?: { quiet?: boolean }) => void
   /** Pull-down: the first page loads and replaces the rows when it arrives. */
   refresh: () => void
   /** The next page, unless finished or a request is running. */
@@ -76,21 +79,24 @@ export function useList<T = any>(options: UseListOptions<T>): ListController<T> 
   // Set when the choice changed while a request ran: its answer is stale.
   let superseded = false
   let pullDown = false
+  // The running request showed no mask (a reload behind another page).
+  let quiet = false
 
   function finish(): void {
     state.loading = false
     state.refreshing = false
-    if (mask !== false) hideLoading()
+    if (mask !== false && !quiet) hideLoading()
     if (pullDown) {
       pullDown = false
       stopPullDownRefresh()
     }
   }
 
-  async function send(page: number): Promise<void> {
+  async function send(page: number, silent = false): Promise<void> {
     state.loading = true
     state.page = page
-    if (mask !== false) showLoading({ title: mask })
+    quiet = silent
+    if (mask !== false && !silent) showLoading({ title: mask })
     let response: ListResponse | null = null
     try {
       response = await options.fetch({ page, per_page: state.per_page })
@@ -100,7 +106,8 @@ export function useList<T = any>(options: UseListOptions<T>): ListController<T> 
     if (superseded) {
       superseded = false
       state.loading = false
-      void send(firstPage)
+      if (mask !== false && !quiet) hideLoading()
+      void send(firstPage, nextQuiet)
       return
     }
     if (response) {
@@ -115,7 +122,10 @@ export function useList<T = any>(options: UseListOptions<T>): ListController<T> 
     finish()
   }
 
-  function start(clear: boolean): void {
+  // Whether the load that follows a superseded request shows the mask.
+  let nextQuiet = false
+
+  function start(clear: boolean, silent = false): void {
     state.refreshing = true
     state.finished = false
     if (clear) {
@@ -124,13 +134,14 @@ export function useList<T = any>(options: UseListOptions<T>): ListController<T> 
     }
     if (state.loading) {
       superseded = true
+      nextQuiet = silent
       return
     }
-    void send(firstPage)
+    void send(firstPage, silent)
   }
 
-  function reset(): void {
-    start(true)
+  function reset(options: { quiet?: boolean } = {}): void {
+    start(true, options.quiet ?? false)
   }
 
   function refresh(): void {

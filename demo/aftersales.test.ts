@@ -1,0 +1,136 @@
+// @vitest-environment node
+import { createServer, type Server } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { CLIENT_ID, CLIENT_SECRET, DEMO_ACCOUNT, SYSTEM_APP_ID, SYSTEM_ID } from './constants.ts'
+import { createDemoBackend, resetDemoState } from './index.ts'
+
+let server: Server
+let base = ''
+let bearer = ''
+
+beforeAll(async () => {
+  server = createServer(createDemoBackend())
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
+})
+
+afterAll(async () => {
+  server.closeAllConnections()
+  await new Promise((resolve) => server.close(resolve))
+})
+
+beforeEach(async () => {
+  resetDemoState()
+  const res = await call('v4/mbr/accounts/login-by-password', {
+    body: { username: DEMO_ACCOUNT.username, password: DEMO_ACCOUNT.password, client_id: CLIENT_ID, client_secret: CLIENT_SECRET, system_id: SYSTEM_ID },
+    auth: false,
+  })
+  bearer = res.data.access_token
+})
+
+export async function call(path: string, init: { body?: unknown; query?: Record<string, string>; auth?: boolean; method?: string } = {}) {
+  const q = new URLSearchParams({ app_id: SYSTEM_APP_ID, ...init.query })
+  const headers: Record<string, string> = { 'content-type': 'application/json' }
+  if (init.auth !== false) headers.Authorization = `Bearer ${bearer}`
+  if (init.method === 'PATCH') headers['X-HTTP-Method-Override'] = 'PATCH'
+  const res = await fetch(`${base}/${path}?${q}`, {
+    method: init.body === undefined ? 'GET' : 'POST',
+    headers,
+    body: init.body === undefined ? undefined : JSON.stringify(init.body),
+  })
+  const text = await res.text()
+  let data: any = text
+  try {
+    data = JSON.parse(text)
+  } catch {
+    // not JSON
+  }
+  return { status: res.status, headers: res.headers, data, message: decodeURIComponent(res.headers.get('x-message') ?? '') }
+}
+
+const photo = { id: 1, url: 'http://x/1.png', thumb_url: '', is_image: 1, name: '1.png' }
+const valid = {
+  customer: '',
+  phone: '',
+  customer_type: 1,
+  customer_type_name: '',
+  complaint_source: 1,
+  complaint_type: 2,
+  complaint_department: '售后部',
+  defendant: '孙强',
+  priority: 2,
+  complaint: [photo],
+  complaint_content: '异响',
+}
+
+describe('complaints', () => {
+  it('lists 32 complaints in pages, searched by number and filtered by status', async () => {
+    const all = await call('v4/asale/app/complaints', { query: { page: '1', per_page: '15' } })
+    expect(all.headers.get('x-pagination-total-count')).toBe('32')
+    expect(all.headers.get('x-pagination-page-count')).toBe('3')
+    const statuses = new Set<number>()
+    for (const page of ['1', '2', '3']) {
+      const res = await call('v4/asale/app/complaints', { query: { page, per_page: '15' } })
+      for (const r of res.data) statuses.add(r.order_status)
+    }
+    expect([...statuses].sort()).toEqual([1, 2, 3, 4, 5, 6, 7])
+    const one = await call('v4/asale/app/complaints', { query: { page: '1', per_page: '15', complaint_no: all.data[0].complaint_no } })
+    expect(one.data).toHaveLength(1)
+    const closed = await call('v4/asale/app/complaints', { query: { page: '1', per_page: '15', order_status: '5' } })
+    expect(closed.data.every((r: any) => r.order_status === 5)).toBe(true)
+  })
+
+  it('pages the customers by name with a short last page', async () => {
+    const last = await call('v4/asale/app/complaints/getCustDTOForApp', { query: { page: '2', per_page: '20', name: '' } })
+    expect(last.data).toHaveLength(3)
+    const some = await call('v4/asale/app/complaints/getCustDTOForApp', { query: { page: '1', per_page: '20', name: '张' } })
+    expect(some.data.every((c: any) => c.cust_name.includes('张'))).toBe(true)
+  })
+
+  it.each([
+    [{ customer: '不存在' }, '请选择客户'],
+    [{ complaint_source: 99 }, '请选择客诉来源'],
+    [{ complaint_type: '' }, '请选择客诉类型'],
+    [{ complaint_department: '   ' }, '请输入责任部门'],
+    [{ defendant: '' }, '请输入责任人'],
+    [{ priority: 9 }, '请选择优先级'],
+    [{ complaint: [] }, '请上传客诉附件'],
+    [{ complaint: Array(7).fill(photo) }, '客诉附件最多6张'],
+    [{ complaint_content: ' ' }, '请输入客诉内容'],
+  ])('create refuses %j with "%s"', async (change, message) => {
+    const customers = await call('v4/asale/app/complaints/getCustDTOForApp', { query: { page: '1', per_page: '20' } })
+    const res = await call('v4/asale/app/complaints', { body: { ...valid, customer: customers.data[0].cust_name, ...change } })
+    expect(res.status).toBe(422)
+    expect(res.message).toBe(message)
+  })
+
+  it('numbers a new complaint, lists it first, and moves it on through follow-up and audit', async () => {
+    const customers = await call('v4/asale/app/complaints/getCustDTOForApp', { query: { page: '1', per_page: '20' } })
+    const made = await call('v4/asale/app/complaints', { body: { ...valid, customer: customers.data[0].cust_name, complaint_no: 'MINE' } })
+    expect(made.status).toBe(201)
+    expect(made.data.complaint_no).toMatch(/^KS\d{8}\d{4}$/)
+    const first = await call('v4/asale/app/complaints', { query: { page: '1', per_page: '15' } })
+    expect(first.data[0].id).toBe(made.data.id)
+    expect(made.data.actions.map((a: any) => a.id)).toEqual(['follow'])
+
+    const refused = await call('v4/asale/app/complaints/auditForApp', { body: { complaint_id: made.data.id, audit_status: '1', audit_content: 'ok' } })
+    expect(refused.status).toBe(422)
+    const blank = await call('v4/asale/app/complaints/followForApp', { body: { complaint_id: made.data.id, follow_status: 2, complaint_content: ' ' } })
+    expect(blank.message).toBe('请输入跟进内容')
+
+    const followed = await call('v4/asale/app/complaints/followForApp', { body: { complaint_id: made.data.id, follow_status: 2, complaint_content: '已处理' } })
+    expect(followed.status).toBe(200)
+    expect(followed.data.actions.map((a: any) => a.id)).toEqual(['follow', 'audit'])
+    expect(followed.data.complaint_follow_dtolist).toHaveLength(1)
+
+    const audited = await call('v4/asale/app/complaints/auditForApp', { body: { complaint_id: made.data.id, audit_status: '1', audit_content: '同意' } })
+    expect(audited.data.order_status_name).toBe('已完结')
+    expect(audited.data.actions).toEqual([])
+  })
+
+  it('counts open complaints on the workbench', async () => {
+    const res = await call('v4/asale/report/getWorkbench')
+    expect(res.data.complaint_num).toBeGreaterThan(0)
+  })
+})
