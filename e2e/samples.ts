@@ -11,4 +11,6 @@ export const SAMPLE_QUERIES: Record<string, string> = {
   // A category and an address of the demo's sample data.
   '/pages/product/categorylist/categorylist': `id=1&title=${encodeURIComponent('热销推荐')}`,
   '/pages/order/address/addaddress': 'id=2',
+  // A complaint of the demo's sample data (ids 501 to 532).
+  '/pages/aftersales/complaintManage/detail': 'id=503',
 }

@@ -53,7 +53,7 @@ const GIVEN = ['建国', '晓燕', '志强', '丽华', '海涛', '春梅', '国�
 export function sampleCustomers(): ComplaintCustomerRow[] {
   return Array.from({ length: 23 }, (_, i) => ({
     id: 301 + i,
-    cust_name: `${SURNAMES[i % SURNAMES.length]}${GIVEN[(i * 5) % GIVEN.length]}`,
+    cust_name: `${SURNAMES[i % SURNAMES.length]}${GIVEN[(i * 5 + Math.floor(i / 12)) % GIVEN.length]}`,
     phone: `1${3 + (i % 6)}${String(80000000 + i * 7331).padStart(9, '0')}`,
     // Some tables answer codes as text.
     cust_type: i % 4 === 3 ? String((i % 5) + 1) : (i % 5) + 1,

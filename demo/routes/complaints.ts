@@ -56,7 +56,13 @@ function full(c: ComplaintRow) {
     complaint_department: c.complaint_department,
     complaint: c.complaint,
     complaint_content: c.complaint_content,
-    complaint_follow_dtolist: c.follows.map(({ follow_status: _status, ...f }) => f),
+    complaint_follow_dtolist: c.follows.map((f) => ({
+      scene_name: f.scene_name,
+      follow_status_name: f.follow_status_name,
+      complaint_content: f.complaint_content,
+      creator_name: f.creator_name,
+      create_time_name: f.create_time_name,
+    })),
     actions: actionsOf(c),
   }
 }

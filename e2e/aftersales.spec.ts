@@ -1,0 +1,110 @@
+import type { Page } from '@playwright/test'
+import { expect, test } from './fixtures.ts'
+
+// Aftersales staff open the workbench, record a complaint for a picked customer,
+// follow it up and audit it through the actions the backend grants.
+
+const WORKBENCH = '/pages/aftersales/aftersales'
+const LIST = '/pages/aftersales/complaintManage/list'
+const FORM = '/pages/aftersales/complaintManage/form'
+const DETAIL = '/pages/aftersales/complaintManage/detail'
+
+const frame = (page: Page, path: string) => page.locator(`.page-frame[data-page="${path}"]`)
+const PICTURE = Buffer.from(
+  '89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da63f8cfc0f01f0005000201a2d0b5d50000000049454e44ae426082',
+  'hex',
+)
+
+async function upload(page: Page, within: ReturnType<typeof frame>, name = 'photo.png'): Promise<void> {
+  const chooser = page.waitForEvent('filechooser')
+  await within.locator('.upload-img__add').first().click()
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PICTURE })
+}
+
+async function pick(page: Page, field: ReturnType<typeof frame>, row: string): Promise<void> {
+  await field.locator('.input-select__input').click()
+  await field.locator('.pop-select__row').filter({ hasText: row }).first().click()
+  await field.locator('.pop-select__ok').click()
+}
+
+test('workbench → complaints → a new complaint → its detail → follow-up → audit, the list behind reloaded', async ({ page, signIn }) => {
+  await signIn(page)
+  await page.goto(`/#${WORKBENCH}`)
+  const bench = frame(page, WORKBENCH)
+  await expect(bench.locator('.aftersales__counter').nth(3)).not.toContainText(/^0/)
+  await bench.getByRole('button', { name: '客诉管理' }).click()
+  const list = frame(page, LIST)
+  await expect(list.locator('.complaint-card')).toHaveCount(15)
+
+  await list.getByRole('button', { name: '新增' }).click()
+  const form = frame(page, FORM)
+  await expect(form).toBeVisible()
+  await pick(page, form.locator('.complaint-form__item').first(), '李永红')
+  await expect(form.locator('.complaint-form__phone')).not.toBeEmpty()
+  await expect(form.locator('.complaint-form__type')).not.toBeEmpty()
+  await pick(page, form.locator('.complaint-form__source'), '门店反馈')
+  await pick(page, form.locator('.complaint-form__kind'), '维修质量')
+  await form.locator('#complaint-department').fill('售后服务部')
+  await form.locator('#complaint-defendant').fill('孙强')
+  await pick(page, form.locator('.complaint-form__priority'), '紧急')
+  await form.getByRole('button', { name: '提 交' }).click()
+  await expect(page.locator('.van-toast')).toContainText('请上传客诉附件')
+  await upload(page, form)
+  await expect(form.locator('.upload-img__tile:not(.upload-img__add)')).toHaveCount(1)
+  await form.locator('#complaint-content').fill('维修后仍有异响')
+  await form.getByRole('button', { name: '提 交' }).click()
+  await expect(page.locator('.van-toast').filter({ hasText: '新增成功' })).toBeVisible()
+  await expect(form).toHaveCount(0)
+
+  const first = list.locator('.complaint-card').first()
+  await expect(first).toContainText('李永红')
+  await expect(first).toContainText('待受理')
+  await first.click()
+  const detail = frame(page, DETAIL)
+  await expect(detail).toContainText('维修后仍有异响')
+  await expect(detail.locator('.complaint-detail__action')).toHaveText(['跟进'])
+
+  await detail.getByRole('button', { name: '跟进' }).click()
+  const followPop = detail.locator('.complaint-detail__popup').first()
+  await pick(page, followPop.locator('.complaint-detail__follow-status'), '已解决')
+  await followPop.locator('#follow-content').fill('已更换部件并试车')
+  await followPop.getByRole('button', { name: '确认' }).click()
+  await expect(page.locator('.van-toast').filter({ hasText: '跟进成功' })).toBeVisible()
+  await expect(detail.locator('.complaint-detail__follow')).toHaveCount(1)
+  await expect(detail.locator('.complaint-detail__action')).toHaveText(['跟进', '审核'])
+
+  await detail.getByRole('button', { name: '审核' }).click()
+  const auditPop = detail.locator('.complaint-detail__popup').nth(1)
+  await auditPop.locator('#audit-content').fill('处理妥当')
+  await auditPop.getByRole('button', { name: '确认' }).click()
+  await expect(page.locator('.van-toast').filter({ hasText: '审核成功' })).toBeVisible()
+  await expect(detail.locator('.complaint-detail__status')).toHaveText('已完结')
+  await expect(detail.locator('.complaint-detail__bar')).toHaveCount(0)
+
+  await detail.locator('.page-nav .van-nav-bar__left').click()
+  await expect(list.locator('.complaint-card').first().locator('.complaint-card__status')).toHaveText('已完结')
+})
+
+test('a tile of a page not built yet leaves the workbench on screen', async ({ page, signIn, allow }) => {
+  allow.consoleError('is not built yet')
+  await signIn(page)
+  await page.goto(`/#${WORKBENCH}`)
+  const bench = frame(page, WORKBENCH)
+  await bench.getByRole('button', { name: '服务手册' }).click()
+  await bench.getByRole('button', { name: '配件订单' }).click()
+  await page.waitForTimeout(300)
+  await expect(bench).toBeVisible()
+  await expect(page).toHaveURL(new RegExp(`#${WORKBENCH}$`))
+})
+
+test('the feedback form uploads a photo and steps the count', async ({ page, signIn }) => {
+  await signIn(page)
+  await page.goto('/#/pages/aftersales/complaint/form')
+  const form = frame(page, '/pages/aftersales/complaint/form')
+  await upload(page, form)
+  await expect(form.locator('.upload-img__tile:not(.upload-img__add)')).toHaveCount(1)
+  await form.getByRole('button', { name: '增加' }).click()
+  await form.getByRole('button', { name: '增加' }).click()
+  await form.getByRole('button', { name: '减少' }).click()
+  await expect(form.locator('.feedback-form__count')).toHaveText('2')
+})
