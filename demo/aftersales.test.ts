@@ -2,8 +2,9 @@
 import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { CLIENT_ID, CLIENT_SECRET, DEMO_ACCOUNT, SYSTEM_APP_ID, SYSTEM_ID } from './constants.ts'
+import { CLIENT_ID, CLIENT_SECRET, DEMO_ACCOUNT, SYSTEM_ID } from './constants.ts'
 import { createDemoBackend, resetDemoState } from './index.ts'
+import { demoClient, type CallInit } from './testClient.ts'
 
 let server: Server
 let base = ''
@@ -24,30 +25,13 @@ beforeEach(async () => {
   resetDemoState()
   const res = await call('v4/mbr/accounts/login-by-password', {
     body: { username: DEMO_ACCOUNT.username, password: DEMO_ACCOUNT.password, client_id: CLIENT_ID, client_secret: CLIENT_SECRET, system_id: SYSTEM_ID },
-    auth: false,
+    token: '',
   })
   bearer = res.data.access_token
 })
 
-export async function call(path: string, init: { body?: unknown; query?: Record<string, string>; auth?: boolean; method?: string } = {}) {
-  const q = new URLSearchParams({ app_id: SYSTEM_APP_ID, ...init.query })
-  const headers: Record<string, string> = { 'content-type': 'application/json' }
-  if (init.auth !== false) headers.Authorization = `Bearer ${bearer}`
-  if (init.method === 'PATCH') headers['X-HTTP-Method-Override'] = 'PATCH'
-  const res = await fetch(`${base}/${path}?${q}`, {
-    method: init.body === undefined ? 'GET' : 'POST',
-    headers,
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
-  })
-  const text = await res.text()
-  let data: any = text
-  try {
-    data = JSON.parse(text)
-  } catch {
-    // not JSON
-  }
-  return { status: res.status, headers: res.headers, data, message: decodeURIComponent(res.headers.get('x-message') ?? '') }
-}
+const request = demoClient(() => base)
+const call = (path: string, init: CallInit = {}) => request(path, { token: bearer, ...init })
 
 const photo = { id: 1, url: 'http://x/1.png', thumb_url: '', is_image: 1, name: '1.png' }
 const valid = {

@@ -6,6 +6,7 @@ import { CLIENT_ID, CLIENT_SECRET, DEMO_ACCOUNT, DEMO_SMS_CODE, SYSTEM_APP_ID, S
 import { hangingCount } from './control.ts'
 import { paged } from './http.ts'
 import { createDemoBackend, resetDemoState } from './index.ts'
+import { demoClient } from './testClient.ts'
 
 let server: Server
 let base = ''
@@ -29,23 +30,7 @@ function api(path: string, query: Record<string, string> = {}): string {
   return `${base}/${path}?${q}`
 }
 
-async function call(path: string, init: { method?: string; body?: unknown; token?: string; headers?: Record<string, string>; query?: Record<string, string> } = {}) {
-  const headers: Record<string, string> = { 'content-type': 'application/json; charset=utf-8', ...init.headers }
-  if (init.token) headers.Authorization = `Bearer ${init.token}`
-  const res = await fetch(api(path, init.query), {
-    method: init.method ?? (init.body === undefined ? 'GET' : 'POST'),
-    headers,
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
-  })
-  const text = await res.text()
-  let data: any = text
-  try {
-    data = JSON.parse(text)
-  } catch {
-    // malformed answers stay text
-  }
-  return { status: res.status, headers: res.headers, data, text }
-}
+const call = demoClient(() => base)
 
 const client = { client_id: CLIENT_ID, client_secret: CLIENT_SECRET, system_id: SYSTEM_ID }
 

@@ -1,3 +1,4 @@
+import { hideLoading, showLoading } from '@/platform'
 import { ref } from 'vue'
 
 export interface SubmitOptions {
@@ -42,4 +43,20 @@ export function useSubmit<A extends unknown[]>(action: (...args: A) => Promise<u
   }
 
   return { submitting, submit, release }
+}
+
+/**
+ * Runs one request under the loading mask, hidden in every outcome. True when it succeeded; a failure has been
+ * shown by the HTTP client already.
+ */
+export async function sendMasked(request: () => Promise<unknown>, title = '加载中...'): Promise<boolean> {
+  showLoading({ title, mask: true })
+  try {
+    await request()
+    return true
+  } catch {
+    return false
+  } finally {
+    hideLoading()
+  }
 }
