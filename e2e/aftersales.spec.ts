@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures.ts'
+import { readPageTable } from './page-table.ts'
 
 // Aftersales staff open the workbench, record a complaint for a picked customer,
 // follow it up and audit it through the actions the backend grants.
@@ -85,13 +86,23 @@ test('workbench → complaints → a new complaint → its detail → follow-up 
   await expect(list.locator('.complaint-card').first().locator('.complaint-card__status')).toHaveText('已完结')
 })
 
+// Tiles whose pages other areas build; the test takes one that is not built yet.
+const FOREIGN_TILES: [string, string][] = [
+  ['金融', '/pages/finance/loan/list'],
+  ['保险', '/pages/finance/insure/list'],
+  ['服务商账户', '/pages/mine/account/account'],
+  ['配件订单', '/pages/order/list'],
+  ['服务手册', '/pages/service/service'],
+]
+const unbuilt = FOREIGN_TILES.find(([, path]) => !readPageTable().built.includes(path))
+
 test('a tile of a page not built yet leaves the workbench on screen', async ({ page, signIn, allow }) => {
+  test.skip(!unbuilt, 'every page the workbench opens is built')
   allow.consoleError('is not built yet')
   await signIn(page)
   await page.goto(`/#${WORKBENCH}`)
   const bench = frame(page, WORKBENCH)
-  await bench.getByRole('button', { name: '服务手册' }).click()
-  await bench.getByRole('button', { name: '配件订单' }).click()
+  await bench.getByRole('button', { name: unbuilt![0], exact: true }).click()
   await page.waitForTimeout(300)
   await expect(bench).toBeVisible()
   await expect(page).toHaveURL(new RegExp(`#${WORKBENCH}$`))

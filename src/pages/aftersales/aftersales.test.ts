@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { installFakePlatform, pagingHeaders, type FakePlatform } from '@/platform/testing'
 import { mountPage } from '@/testing/app'
 import { navigateBack, topPage } from '@/platform'
+import pages from '@/pages'
 import { counterValue, financeList, parts, sections, serviceList } from './aftersales'
 
 let fake: FakePlatform
@@ -69,10 +70,12 @@ describe('the tiles', () => {
     const onRejection = (e: unknown) => rejections.push(e)
     process.on('unhandledRejection', onRejection)
     try {
-      const host = await mountPage('/pages/aftersales/aftersales')
+      // "金融" leads to a page that is not built (whatever is built by now).
+      const table = pages.map((p) => (p.path === '/pages/finance/loan/list' ? { ...p, component: undefined } : p))
+      const host = await mountPage('/pages/aftersales/aftersales', { pages: table })
       const tile = (name: string) => [...host.top().querySelectorAll<HTMLElement>('.aftersales__tile')].find((t) => t.textContent?.includes(name))!
       expect(tile('客诉管理').tagName).toBe('BUTTON')
-      tile('服务手册').click()
+      tile('金融').click()
       await host.settle()
       expect(topPage()!.path).toBe('/pages/aftersales/aftersales')
       tile('客诉管理').click()
