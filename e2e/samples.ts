@@ -13,4 +13,7 @@ export const SAMPLE_QUERIES: Record<string, string> = {
   '/pages/order/address/addaddress': 'id=2',
   // A complaint of the demo's sample data (ids 501 to 532).
   '/pages/aftersales/complaintManage/detail': 'id=503',
+  // Promotion reports of the sample data (ids from 301; 301 is pending).
+  '/pages/moveactivity/detail': 'id=301',
+  '/pages/moveactivity/verify/detail': 'id=301',
 }

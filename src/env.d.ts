@@ -9,6 +9,7 @@ interface ImportMetaEnv {
   readonly VITE_SYSTEM_APP_ID?: string
   readonly VITE_PURCHASE_APP_ID?: string
   readonly VITE_GAODE_JS_KEY?: string
+  readonly VITE_GEOCODE_BASE_URL?: string
   readonly VITE_DEALER_LIST_TOKEN?: string
   readonly VITE_SERVICE_HOTLINE?: string
   readonly VITE_IMAGE_URL?: string

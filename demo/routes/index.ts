@@ -1,4 +1,6 @@
 import type { Route } from '../http.ts'
+import { activityRoutes } from './activity.ts'
+import { geocodeRoutes } from './geocode.ts'
 import { analysisRoutes } from './analysis.ts'
 import { comparisonRoutes } from './comparison.ts'
 import { marketRoutes } from './market.ts'
@@ -41,4 +43,6 @@ export const areas: Record<string, Route[]> = {
   address: addressRoutes,
   workbench: workbenchRoutes,
   complaints: complaintRoutes,
+  activity: activityRoutes,
+  geocode: geocodeRoutes,
 }

@@ -11,6 +11,8 @@ export const SYSTEM_APP_ID: string = env.VITE_SYSTEM_APP_ID ?? ''
 /** The brand's purchase application, sent as `app_id` by the brand car list. */
 export const PURCHASE_APP_ID: string = env.VITE_PURCHASE_APP_ID ?? ''
 export const GAODE_JS_KEY: string = env.VITE_GAODE_JS_KEY ?? ''
+/** Base address of the reverse-geocoding web service. */
+export const GEOCODE_BASE_URL: string = env.VITE_GEOCODE_BASE_URL ?? ''
 /** Access token of the older dealer-list service. */
 export const DEALER_LIST_TOKEN: string = env.VITE_DEALER_LIST_TOKEN ?? ''
 /** The service hotline the about page dials. */
@@ -27,6 +29,7 @@ const config = {
   SYSTEM_APP_ID,
   PURCHASE_APP_ID,
   GAODE_JS_KEY,
+  GEOCODE_BASE_URL,
   DEALER_LIST_TOKEN,
   SERVICE_HOTLINE,
   IMAGE_URL,

@@ -148,6 +148,11 @@ export interface ScannerBackend {
   scan(): Promise<string | null>
 }
 
+export interface KeyboardBackend {
+  /** Reports the soft keyboard's height in px (0 when it goes down); returns the stop function. */
+  onHeight(cb: (height: number) => void): () => void
+}
+
 export interface InstallerBackend {
   /** "android" packages are installed from a file, "ios" opens the store address. */
   kind: 'android' | 'ios'
@@ -168,6 +173,7 @@ export interface Driver {
   media: MediaBackend
   location: LocationBackend
   scanner: ScannerBackend
+  keyboard: KeyboardBackend
   installer: InstallerBackend
   /** The first page is on screen: the launch screen goes. */
   ready(): void

@@ -11,6 +11,7 @@ export * from './files'
 export * from './media'
 export * from './location'
 export * from './scanner'
+export * from './keyboard'
 export * from './router'
 
 import { driver } from './driver'

@@ -1,4 +1,4 @@
-import { reactive } from 'vue'
+import { reactive, watch } from 'vue'
 import { hideLoading, onPullDownRefresh, onReachBottom, showLoading, stopPullDownRefresh } from '@/platform'
 import {
   applyPage,
@@ -52,6 +52,8 @@ export interface ListController<T> {
   refresh: () => void
   /** The next page, unless finished or a request is running. */
   loadMore: () => void
+  /** Resolves once no request runs (e.g. to hide a mask the caller showed for one load). */
+  idle: () => Promise<void>
 }
 
 function defaultRows(body: any): unknown[] {
@@ -154,10 +156,24 @@ export function useList<T = any>(options: UseListOptions<T>): ListController<T> 
     void send(loadedPage + 1)
   }
 
+  function idle(): Promise<void> {
+    if (!state.loading) return Promise.resolve()
+    return new Promise((resolve) => {
+      const stop = watch(
+        () => state.loading,
+        (loading) => {
+          if (loading) return
+          stop()
+          resolve()
+        },
+      )
+    })
+  }
+
   if (!options.manual) {
     onPullDownRefresh(refresh)
     onReachBottom(loadMore)
   }
 
-  return { state, reset, refresh, loadMore }
+  return { state, reset, refresh, loadMore, idle }
 }

@@ -80,6 +80,15 @@ function systemFacts(): SystemFacts {
   }
 }
 
+// The visual viewport shrinks by the soft keyboard's height while it is up.
+function keyboardHeight(cb: (height: number) => void): () => void {
+  const viewport = window.visualViewport
+  if (!viewport) return () => undefined
+  const report = () => cb(Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop)))
+  viewport.addEventListener('resize', report)
+  return () => viewport.removeEventListener('resize', report)
+}
+
 function pickFiles(accept: string, multiple: boolean, capture?: 'camera' | 'camcorder'): Promise<PickedFile[]> {
   return new Promise((resolve) => {
     const input = document.createElement('input')
@@ -218,6 +227,7 @@ export function createBrowserDriver(): Driver {
     scanner: {
       scan: () => import('./scanner').then((m) => m.scan()),
     },
+    keyboard: { onHeight: keyboardHeight },
     installer: {
       kind: import.meta.env.VITE_INSTALLER === 'ios' ? 'ios' : 'android',
       // A saved package is handed to the browser as a download; a store address is opened.

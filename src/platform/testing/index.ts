@@ -98,6 +98,7 @@ export class FakePlatform {
   answerModal: (req: ModalRequest) => boolean | Promise<boolean> = () => true
   answerActionSheet: (items: string[]) => number | null = () => 0
   pickFiles: (accept: string, multiple: boolean) => PickedFile[] = () => []
+  private keyboardListeners = new Set<(height: number) => void>()
   private routes: Route[] = []
   private backHandler: () => void = () => undefined
   private nextFile = 1
@@ -125,6 +126,11 @@ export class FakePlatform {
   /** The browser's back button. */
   pressBack(): void {
     this.backHandler()
+  }
+
+  /** The soft keyboard rises to `height` px (0: it goes down). */
+  keyboard(height: number): void {
+    for (const cb of [...this.keyboardListeners]) cb(height)
   }
 
   /** Files that a picker will hand out, with blobs behind their paths. */
@@ -249,6 +255,12 @@ export class FakePlatform {
         openSettings: () => undefined,
       },
       scanner: { scan: async () => this.scanResult },
+      keyboard: {
+        onHeight: (cb) => {
+          this.keyboardListeners.add(cb)
+          return () => void this.keyboardListeners.delete(cb)
+        },
+      },
       installer: { kind: this.installerKind, install: (f) => void this.installed.push(f) },
       ready: () => undefined,
       onVisibility: () => undefined,
