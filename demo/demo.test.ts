@@ -2,7 +2,7 @@
 import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { CLIENT_ID, CLIENT_SECRET, DEMO_ACCOUNT, DEMO_SMS_CODE, SYSTEM_APP_ID, SYSTEM_ID, APP_VERSION_CODE } from './constants.ts'
+import { CLIENT_ID, CLIENT_SECRET, DEMO_ACCOUNT, DEMO_SMS_CODE, SETTINGS, SYSTEM_APP_ID, SYSTEM_ID, APP_VERSION_CODE } from './constants.ts'
 import { hangingCount } from './control.ts'
 import { paged } from './http.ts'
 import { createDemoBackend, resetDemoState } from './index.ts'
@@ -434,5 +434,68 @@ describe('files and documents', () => {
   it('answers 404 for an unknown path', async () => {
     expect((await fetch(`${base}/files/missing.png`)).status).toBe(404)
     expect((await call('v4/nothing/here')).status).toBe(404)
+  })
+})
+
+describe('promotion reports', () => {
+  const A = 'v4/market/activity'
+
+  it('counts a like once per account and works out is_agree and the counts', async () => {
+    const me = await token()
+    const other = (await signIn('13900139000', '123456')).data.access_token
+    const before = (await call(`${A}/view/302`, { token: me })).data
+    await call(`${A}/agree/302`, { token: me })
+    await call(`${A}/agree/302`, { token: me })
+    await call(`${A}/agree/302`, { token: other })
+    const after = (await call(`${A}/view/302`, { token: me })).data
+    expect(after).toMatchObject({ is_agree: 1, agree_num: before.agree_num + 2, comment_num: after.comments.length })
+    expect((await call(`${A}/view/302`, { token: (await signIn('13900139000', '123456')).data.access_token })).data.is_agree).toBe(1)
+  })
+
+  it('refuses a blank comment and deleting another\'s comment; deletes an own one', async () => {
+    const me = await token()
+    expect((await call(`${A}/comment`, { token: me, query: { id: '301', content: '   ' } })).status).toBe(422)
+    const detail = (await call(`${A}/view/301`, { token: me })).data
+    const others = detail.comments.find((c: any) => c.isOwn === 0)
+    expect((await call(`${A}/comment/${others.id}`, { token: me, method: 'DELETE' })).status).toBe(403)
+    const made = (await call(`${A}/comment`, { token: me, query: { id: '301', content: '好' } })).data
+    expect(made.isOwn).toBe(1)
+    expect((await call(`${A}/comment/${made.id}`, { token: me, method: 'DELETE' })).status).toBe(200)
+  })
+
+  it('a new report needs type, photo and text, and is pending with the author and counts set by the backend', async () => {
+    const me = await token()
+    const photo = { id: 1, url: '/demo-api/files/activity/photo-1.svg', is_image: 1, name: 'a.svg' }
+    const base = { activity_id: 105, address: '', lat: '', lng: '', attachments: [photo], videos: [], content: '内容' }
+    const fails = [
+      [{ ...base, activity_id: 9 }, '请选择活动类型！'],
+      [{ ...base, attachments: [] }, '请上传照片！'],
+      [{ ...base, attachments: [{ url: 'https://elsewhere.example/x.png' }] }, '照片地址无效'],
+      [{ ...base, content: ' ' }, '请输入内容'],
+    ] as const
+    for (const [body, message] of fails) {
+      const res = await call(`${A}/customer-images`, { token: me, body })
+      expect([res.status, decodeURIComponent(res.headers.get('x-message') ?? '')]).toEqual([422, message])
+    }
+    const saved = await call(`${A}/customer-images`, { token: me, body: { ...base, agree_num: 99, verify_status: 1, creator_name: '别人' } })
+    expect(saved.status).toBe(201)
+    expect(saved.data).toMatchObject({ creator_name: DEMO_ACCOUNT.name, agree_num: 0, view_num: 0, verify_status: 3 })
+  })
+
+  it('verify takes only status 1 or 2 and only a pending report', async () => {
+    const me = await token()
+    const path = `${A}/customer-images/verify/301`
+    const patch = (body: unknown) => call(path, { token: me, body, headers: { 'X-HTTP-Method-Override': 'PATCH' } })
+    expect((await patch({ id: 301, verify_status: 3, verify_note: '' })).status).toBe(422)
+    expect((await patch({ id: 301, verify_status: 1, verify_note: '好' })).data).toMatchObject({ verify_status: 1, verify_note: '好' })
+    expect((await patch({ id: 301, verify_status: 2, verify_note: '' })).status).toBe(422)
+  })
+
+  it('geocoding checks the key and reads "lng,lat" in that order; Shanghai has no city of its own', async () => {
+    const at = (key: string, location: string) => fetch(`${base}/amap/v3/geocode/regeo?key=${key}&location=${encodeURIComponent(location)}`).then((r) => r.json())
+    const key = SETTINGS.VITE_GAODE_JS_KEY
+    expect((await at('wrong', '121.47,31.23')).regeocode).toBeUndefined()
+    expect((await at(key, '121.47,31.23')).regeocode).toMatchObject({ formatted_address: '上海市黄浦区人民大道200号', addressComponent: { city: [] } })
+    expect((await at(key, '31.23,121.47')).regeocode.formatted_address).toEqual([])
   })
 })

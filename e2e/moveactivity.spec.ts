@@ -49,7 +49,7 @@ test('post a report with a photo and a video, like, comment, reply, delete, and 
   await expect(first.locator('.uni-item__content')).toHaveText('周末店头促销，到店客户20组')
   await expect(first.locator('.uni-item__address')).toHaveText('上海市黄浦区人民大道200号')
 
-  await first.click()
+  await first.locator('.uni-item__content').click()
   const detail = frame(page, DETAIL)
   await expect(detail.locator('.uni-item__video .upload-img__tile')).toHaveCount(1)
   await detail.locator('.uni-opreate .like-button').click()
@@ -74,7 +74,8 @@ test('post a report with a photo and a video, like, comment, reply, delete, and 
   await expect(detail.locator('.comment-item')).toHaveCount(0)
   await expect(detail.locator('.uni-comment')).toContainText('暂无内容')
 
-  await page.goto(`/#${VERIFY}`)
+  // The mine tab opens the audit; here its address does (a new document).
+  await page.goto(`/?open=verify#${VERIFY}`)
   const audit = frame(page, VERIFY)
   const row = audit.locator('.verify-list__row').filter({ hasText: '店头促销' }).first()
   await expect(row).toContainText('上海市黄浦区人民大道200号')
