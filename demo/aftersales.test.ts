@@ -1,36 +1,16 @@
 // @vitest-environment node
-import { createServer, type Server } from 'node:http'
-import type { AddressInfo } from 'node:net'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { CLIENT_ID, CLIENT_SECRET, DEMO_ACCOUNT, SYSTEM_ID } from './constants.ts'
-import { createDemoBackend, resetDemoState } from './index.ts'
-import { demoClient, type CallInit } from './testClient.ts'
+import { beforeEach, describe, expect, it } from 'vitest'
+import type { CallInit } from './testClient.ts'
+import { call as request, token, useDemoServer } from './testing.ts'
 
-let server: Server
-let base = ''
+useDemoServer()
+
 let bearer = ''
 
-beforeAll(async () => {
-  server = createServer(createDemoBackend())
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
-})
-
-afterAll(async () => {
-  server.closeAllConnections()
-  await new Promise((resolve) => server.close(resolve))
-})
-
 beforeEach(async () => {
-  resetDemoState()
-  const res = await call('v4/mbr/accounts/login-by-password', {
-    body: { username: DEMO_ACCOUNT.username, password: DEMO_ACCOUNT.password, client_id: CLIENT_ID, client_secret: CLIENT_SECRET, system_id: SYSTEM_ID },
-    token: '',
-  })
-  bearer = res.data.access_token
+  bearer = await token()
 })
 
-const request = demoClient(() => base)
 const call = (path: string, init: CallInit = {}) => request(path, { token: bearer, ...init })
 
 const photo = { id: 1, url: 'http://x/1.png', thumb_url: '', is_image: 1, name: '1.png' }

@@ -1,51 +1,14 @@
 // @vitest-environment node
-import { createServer, type Server } from 'node:http'
-import type { AddressInfo } from 'node:net'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { CLIENT_ID, CLIENT_SECRET, DEMO_ACCOUNT, DEMO_SMS_CODE, SETTINGS, SYSTEM_APP_ID, SYSTEM_ID, APP_VERSION_CODE } from './constants.ts'
+import { describe, expect, it } from 'vitest'
+import { CLIENT_ID, DEMO_ACCOUNT, DEMO_SMS_CODE, SETTINGS, SYSTEM_APP_ID, SYSTEM_ID, APP_VERSION_CODE } from './constants.ts'
 import { hangingCount } from './control.ts'
 import { paged } from './http.ts'
-import { createDemoBackend, resetDemoState } from './index.ts'
-import { demoClient } from './testClient.ts'
+import { api, baseUrl, call, client, signIn, token, useDemoServer } from './testing.ts'
 
-let server: Server
-let base = ''
-
-beforeAll(async () => {
-  const handler = createDemoBackend()
-  server = createServer(handler)
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
-})
-
-afterAll(async () => {
-  server.closeAllConnections()
-  await new Promise((resolve) => server.close(resolve))
-})
-
-beforeEach(() => resetDemoState())
-
-function api(path: string, query: Record<string, string> = {}): string {
-  const q = new URLSearchParams({ app_id: SYSTEM_APP_ID, ...query })
-  return `${base}/${path}?${q}`
-}
-
-const call = demoClient(() => base)
-
-const client = { client_id: CLIENT_ID, client_secret: CLIENT_SECRET, system_id: SYSTEM_ID }
-
-async function signIn(username: string = DEMO_ACCOUNT.username, password: string = DEMO_ACCOUNT.password) {
-  return call('v4/mbr/accounts/login-by-password', { body: { username, password, ...client, app_id: SYSTEM_APP_ID } })
-}
-
-async function token(): Promise<string> {
-  const res = await signIn()
-  expect(res.status).toBe(200)
-  return res.data.access_token
-}
+useDemoServer()
 
 function control(path: string, method = 'GET', body?: unknown) {
-  return fetch(`${base}/${path}`, {
+  return fetch(`${baseUrl()}/${path}`, {
     method,
     headers: { 'content-type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -96,14 +59,14 @@ describe('grants', () => {
 
 describe('checks of every API request', () => {
   it('needs app_id', async () => {
-    const res = await fetch(`${base}/v4/mbr/member`)
+    const res = await fetch(`${baseUrl()}/v4/mbr/member`)
     expect(res.status).toBe(400)
     expect(decodeURIComponent(res.headers.get('x-message') ?? '')).toBe('缺少应用参数')
   })
 
   it('takes the first app_id when the caller adds its own', async () => {
     const t = await token()
-    const res = await fetch(`${base}/v4/mbr/member?app_id=${SYSTEM_APP_ID}&app_id=${SYSTEM_ID}`, { headers: { Authorization: `Bearer ${t}` } })
+    const res = await fetch(`${baseUrl()}/v4/mbr/member?app_id=${SYSTEM_APP_ID}&app_id=${SYSTEM_ID}`, { headers: { Authorization: `Bearer ${t}` } })
     expect(res.status).toBe(200)
   })
 
@@ -119,7 +82,7 @@ describe('checks of every API request', () => {
   it('lets the grants, SMS, version and documents go without a token', async () => {
     expect((await call('v4/verification/verification-codes/sms-send', { body: { phone: '13700137000', scene: 'REGISTER_MEMBER', system_id: SYSTEM_ID } })).status).toBe(201)
     expect((await call('v4/mall/version/app-versions-wx/latest', { query: { type: 'android', item_type: 'vz' } })).status).toBe(200)
-    expect((await fetch(`${base}/h5/`)).status).toBe(200)
+    expect((await fetch(`${baseUrl()}/h5/`)).status).toBe(200)
   })
 
   it('exposes the error and paging headers', async () => {
@@ -241,7 +204,7 @@ describe('faults', () => {
   })
 
   it('refuses a fault it does not know', async () => {
-    const res = await fetch(`${base}/__faults`, { method: 'POST', body: JSON.stringify({ path: 'x', kind: 'explode' }) })
+    const res = await fetch(`${baseUrl()}/__faults`, { method: 'POST', body: JSON.stringify({ path: 'x', kind: 'explode' }) })
     expect(res.status).toBe(422)
   })
 })
@@ -298,7 +261,7 @@ describe('request log', () => {
   })
 
   it('keeps repeated keys as arrays', async () => {
-    await fetch(`${base}/v4/purchase/app/order/mall-orders/getStoreOrderList?app_id=${SYSTEM_APP_ID}&store_ids=3&store_ids=5`)
+    await fetch(`${baseUrl()}/v4/purchase/app/order/mall-orders/getStoreOrderList?app_id=${SYSTEM_APP_ID}&store_ids=3&store_ids=5`)
     const [entry] = await control('__requests')
     expect(entry.query.store_ids).toEqual(['3', '5'])
     expect(entry.status).toBe(404)
@@ -356,7 +319,7 @@ describe('records', () => {
     expect(Object.fromEntries(tabs.map((x: any) => [x.tabbar_code, x.title]))).toEqual({ 1: '首页', 2: '我的', 3: '产品中心', 4: '运营中心', 5: '商城' })
     const ops = tabs.find((x: any) => x.tabbar_code === 4)
     expect(ops.children[0].children.map((c: any) => c.name)).toContain('销售日报')
-    const icon = await fetch(`${base}${String(ops.img_select_url).replace('/demo-api', '')}`)
+    const icon = await fetch(`${baseUrl()}${String(ops.img_select_url).replace('/demo-api', '')}`)
     expect(icon.headers.get('content-type')).toContain('image/svg+xml')
     expect(await icon.text()).toContain('#980038')
   })
@@ -365,7 +328,7 @@ describe('records', () => {
     const t = await token()
     const guide = (await call('v4/market/guidepages/app', { token: t })).data
     expect(guide.attachments.length).toBeGreaterThan(0)
-    const picture = await fetch(`${base}${String(guide.attachments[0].url).replace('/demo-api', '')}`)
+    const picture = await fetch(`${baseUrl()}${String(guide.attachments[0].url).replace('/demo-api', '')}`)
     expect(picture.status).toBe(200)
     await control('__settings', 'POST', { guide: 'empty' })
     expect((await call('v4/market/guidepages/app', { token: t })).data.attachments).toEqual([])
@@ -382,11 +345,11 @@ describe('records', () => {
   it('takes a multipart upload without token or app_id and serves the file back', async () => {
     const form = new FormData()
     form.append('file', new Blob([Buffer.from('fake picture')], { type: 'image/png' }), 'shop.png')
-    const res = await fetch(`${base}/v4/attachment/local/public/upload-file?module_id=activity_list`, { method: 'POST', body: form })
+    const res = await fetch(`${baseUrl()}/v4/attachment/local/public/upload-file?module_id=activity_list`, { method: 'POST', body: form })
     expect(res.status).toBe(201)
     const attachment = await res.json()
     expect(attachment).toMatchObject({ name: 'shop.png', is_image: 1 })
-    const file = await fetch(`${base}${String(attachment.url).replace('/demo-api', '')}`)
+    const file = await fetch(`${baseUrl()}${String(attachment.url).replace('/demo-api', '')}`)
     expect(await file.text()).toBe('fake picture')
     expect(attachment.url).not.toContain('shop.png')
   })
@@ -394,14 +357,14 @@ describe('records', () => {
   it('refuses a file type it does not store', async () => {
     const form = new FormData()
     form.append('file', new Blob(['<script>'], { type: 'text/html' }), '../../x.html')
-    const res = await fetch(`${base}/v4/attachment/local/public/upload-file?module_id=activity_list`, { method: 'POST', body: form })
+    const res = await fetch(`${baseUrl()}/v4/attachment/local/public/upload-file?module_id=activity_list`, { method: 'POST', body: form })
     expect(res.status).toBe(422)
   })
 })
 
 describe('files and documents', () => {
   it('streams the package with its length, in several chunks', async () => {
-    const res = await fetch(`${base}/files/tavrik-1.1.0.apk`)
+    const res = await fetch(`${baseUrl()}/files/tavrik-1.1.0.apk`)
     const total = Number(res.headers.get('content-length'))
     expect(total).toBeGreaterThan(200 * 1024)
     let chunks = 0
@@ -418,21 +381,21 @@ describe('files and documents', () => {
   })
 
   it('serves a WebM video with ranges', async () => {
-    const whole = Buffer.from(await (await fetch(`${base}/files/sample.mp4`)).arrayBuffer())
+    const whole = Buffer.from(await (await fetch(`${baseUrl()}/files/sample.mp4`)).arrayBuffer())
     expect(whole.subarray(0, 4).toString('hex')).toBe('1a45dfa3')
-    const part = await fetch(`${base}/files/sample.mp4`, { headers: { Range: 'bytes=0-9' } })
+    const part = await fetch(`${baseUrl()}/files/sample.mp4`, { headers: { Range: 'bytes=0-9' } })
     expect(part.status).toBe(206)
     expect(part.headers.get('content-range')).toBe(`bytes 0-9/${whole.length}`)
   })
 
   it('serves the document site, which picks its text by the hash', async () => {
-    const html = await (await fetch(`${base}/h5/`)).text()
+    const html = await (await fetch(`${baseUrl()}/h5/`)).text()
     for (const title of ['关于我们', '隐私政策', '用户协议']) expect(html).toContain(title)
     expect(html).toContain('location.hash')
   })
 
   it('answers 404 for an unknown path', async () => {
-    expect((await fetch(`${base}/files/missing.png`)).status).toBe(404)
+    expect((await fetch(`${baseUrl()}/files/missing.png`)).status).toBe(404)
     expect((await call('v4/nothing/here')).status).toBe(404)
   })
 })
@@ -492,7 +455,7 @@ describe('promotion reports', () => {
   })
 
   it('geocoding checks the key and reads "lng,lat" in that order; Shanghai has no city of its own', async () => {
-    const at = (key: string, location: string) => fetch(`${base}/amap/v3/geocode/regeo?key=${key}&location=${encodeURIComponent(location)}`).then((r) => r.json())
+    const at = (key: string, location: string) => fetch(`${baseUrl()}/amap/v3/geocode/regeo?key=${key}&location=${encodeURIComponent(location)}`).then((r) => r.json())
     const key = SETTINGS.VITE_GAODE_JS_KEY
     expect((await at('wrong', '121.47,31.23')).regeocode).toBeUndefined()
     expect((await at(key, '121.47,31.23')).regeocode).toMatchObject({ formatted_address: '上海市黄浦区人民大道200号', addressComponent: { city: [] } })

@@ -16,4 +16,9 @@ export const SAMPLE_QUERIES: Record<string, string> = {
   // Promotion reports of the sample data (ids from 301; 301 is pending).
   '/pages/moveactivity/detail': 'id=301',
   '/pages/moveactivity/verify/detail': 'id=301',
+  // A practice paper, the timed examination, an answer paper and a study video of the demo account.
+  '/pages/marketingTool/training/exam/form': 'id=302',
+  '/pages/marketingTool/training/exam/tips': 'values=%7B%22right_num%22%3A2%2C%22total_num%22%3A3%2C%22ratio%22%3A66.67%2C%22id%22%3A8000%7D',
+  '/pages/marketingTool/training/answer/analyse': 'id=8000',
+  '/pages/marketingTool/training/studyVideo/detail': 'id=701',
 }

@@ -19,6 +19,7 @@ import { goodsRoutes } from './goods.ts'
 import { addressRoutes } from './address.ts'
 import { complaintRoutes } from './complaints.ts'
 import { workbenchRoutes } from './workbench.ts'
+import { trainingRoutes } from './training.ts'
 
 /**
  * Every area's routes. A new area: write `routes/<area>.ts` exporting a
@@ -45,4 +46,5 @@ export const areas: Record<string, Route[]> = {
   complaints: complaintRoutes,
   activity: activityRoutes,
   geocode: geocodeRoutes,
+  training: trainingRoutes,
 }
