@@ -1,5 +1,6 @@
 import type { Driver, PickedFile, SavedFileBackend, SystemFacts } from '../driver'
 import { blobOf, registerBlob } from '../network'
+import { closeTopOnBack } from './backClose'
 import { browserCredentials } from './credentials'
 import { vantFeedback } from './feedback'
 import { xhrDownload, fetchTransport, xhrUpload } from './transport'
@@ -150,6 +151,10 @@ function historyBackend(): Driver['history'] {
       return
     }
     // An open pop-up closes first; the page stays.
+    if (closeTopOnBack()) {
+      history.pushState({ tavrik: 1 }, '', location.hash)
+      return
+    }
     const overlays = [...document.querySelectorAll<HTMLElement>('.van-overlay')].filter(
       // One that is fading out is already closing: the back is the page's.
       (el) => el.style.display !== 'none' && el.offsetParent !== null && !el.className.includes('leave'),
