@@ -20,6 +20,9 @@ import { addressRoutes } from './address.ts'
 import { complaintRoutes } from './complaints.ts'
 import { workbenchRoutes } from './workbench.ts'
 import { trainingRoutes } from './training.ts'
+import { clewOrderRoutes } from './clewOrder.ts'
+import { questionnaireRoutes } from './questionnaire.ts'
+import { storeRoutes } from './stores.ts'
 
 /**
  * Every area's routes. A new area: write `routes/<area>.ts` exporting a
@@ -47,4 +50,7 @@ export const areas: Record<string, Route[]> = {
   activity: activityRoutes,
   geocode: geocodeRoutes,
   training: trainingRoutes,
+  stores: storeRoutes,
+  clewOrder: clewOrderRoutes,
+  questionnaire: questionnaireRoutes,
 }
