@@ -3,6 +3,7 @@ import { cp, mkdtemp, rm } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { makeCodeVideos } from './codes.ts'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const DIST = join(ROOT, 'dist')
@@ -33,6 +34,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   if (newestIn(join(ROOT, 'src')) > statSync(join(DIST, 'index.html')).mtimeMs) {
     console.warn('warning: src/ changed after the last build; the run tests the older dist/ (`npm run test:e2e` rebuilds)')
   }
+  await makeCodeVideos()
   const copy = await mkdtemp(join(tmpdir(), 'tavrik-e2e-dist-'))
   for (let attempt = 0; ; attempt++) {
     await cp(DIST, copy, { recursive: true, force: true })
