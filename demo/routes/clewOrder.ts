@@ -25,6 +25,10 @@ function storeName(ctx: Ctx, id: number): string {
   return storesOf(ctx).find((s) => s.id === id)?.name ?? ''
 }
 
+function goodsOf(o: DemoClewOrder) {
+  return o.goods.map((g) => ({ id: g.id, img_url: g.img_url, name: g.name, buy_num: g.buy_num, spec_name: g.spec_name, sale_price: yuan(g.price) }))
+}
+
 function row(o: DemoClewOrder) {
   return {
     id: o.id,
@@ -32,7 +36,7 @@ function row(o: DemoClewOrder) {
     order_status: o.order_status,
     order_status_name: STATUS_NAME[o.order_status],
     create_time_name: o.create_time,
-    goods_items: o.goods.map((g) => ({ id: g.id, img_url: g.img_url, name: g.name, sale_price: yuan(g.price), spec_name: g.spec_name })),
+    goods_items: goodsOf(o),
   }
 }
 
@@ -44,7 +48,7 @@ function detail(ctx: Ctx, o: DemoClewOrder) {
     status: o.order_status,
     order_status_name: STATUS_NAME[o.order_status],
     create_time_name: o.create_time,
-    items: o.goods.map((g) => ({ id: g.id, img_url: g.img_url, name: g.name, buy_num: g.buy_num, spec_name: g.spec_name, sale_price: yuan(g.price) })),
+    items: goodsOf(o),
     total_pay: yuan(m.total),
     deposit_pay: yuan(o.deposit),
     coupon_pay: yuan(m.coupon),
