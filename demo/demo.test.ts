@@ -461,6 +461,9 @@ describe('promotion reports', () => {
     expect((await at('wrong', '121.47,31.23')).regeocode).toBeUndefined()
     expect((await at(key, '121.47,31.23')).regeocode).toMatchObject({ formatted_address: '上海市黄浦区人民大道200号', addressComponent: { city: [] } })
     expect((await at(key, '31.23,121.47')).regeocode.formatted_address).toEqual([])
+  })
+})
+
 describe('lead orders', () => {
   const ORDERS = 'v4/purchase/app/order/mall-orders'
   async function pending(t: string) {
