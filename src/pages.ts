@@ -83,6 +83,7 @@ export const components: Record<string, PageComponent> = {
   'moveactivity/verify/list': () => import('./pages/moveactivity/verify/list.vue'),
   'order/address/addaddress': () => import('./pages/order/address/addaddress.vue'),
   'order/address/address': () => import('./pages/order/address/address.vue'),
+  'order/confirmorder': () => import('./pages/order/confirmorder.vue'),
   'product/categorylist/categorylist': () => import('./pages/product/categorylist/categorylist.vue'),
   'service/manual/usermanual': () => import('./pages/service/manual/usermanual.vue'),
   'service/manual/usermanual-content': () => import('./pages/service/manual/usermanual-content.vue'),

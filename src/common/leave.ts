@@ -1,4 +1,4 @@
-import { bus, navigateBack, onUnload, showToast, type ToastOptions } from '@/platform'
+import { bus, navigateBack, onUnload, redirectTo, showToast, type ToastOptions } from '@/platform'
 
 export interface LeaveOptions {
   title: string
@@ -11,6 +11,8 @@ export interface LeaveOptions {
   mask?: boolean
   /** False: raise the event but stay (e.g. a detail that reloads itself). */
   back?: boolean
+  /** Instead of going back, this page is replaced by that address (an order confirmation by its order list). */
+  replace?: string
 }
 
 /**
@@ -34,7 +36,8 @@ export function useLeave() {
       timer = undefined
       pending = undefined
       raise(options)
-      if (options.back !== false) void navigateBack().catch(() => undefined)
+      if (options.replace) void redirectTo(options.replace).catch(() => undefined)
+      else if (options.back !== false) void navigateBack().catch(() => undefined)
     }, options.delay ?? 1500)
   }
 
