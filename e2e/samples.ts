@@ -26,4 +26,13 @@ export const SAMPLE_QUERIES: Record<string, string> = {
   '/pages/clewOrder/form': 'orderNo=XS202401010001',
   '/pages/marketingTool/questionnaire/form': 'id=402',
   '/pages/marketingTool/questionnaire/detail': 'id=401',
+  // An order preview as buynow answers it.
+  '/pages/order/confirmorder': `directdata=${encodeURIComponent(
+    JSON.stringify({
+      items: [{ img_url: '', name: '行车记录仪', item_value: '默认', total_price: '599.00', buy_num: 1 }],
+      total_num: 1,
+      total_pay: '599.00',
+      preview_token: 'sample',
+    }),
+  )}`,
 }

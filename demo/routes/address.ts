@@ -24,6 +24,10 @@ export function ownAddress(ctx: Ctx, id: unknown): DemoAddress {
   return row
 }
 
+export function defaultAddress(ctx: Ctx): DemoAddress | undefined {
+  return own(ctx).find((a) => a.is_default === 1)
+}
+
 function record(a: DemoAddress) {
   const rest: Partial<DemoAddress> = { ...a }
   delete rest.account_id
@@ -50,7 +54,7 @@ function makeDefault(ctx: Ctx, row: DemoAddress): void {
 export const addressRoutes: Route[] = [
   get(PATH, (ctx) => paged(own(ctx).map(record), ctx.query, { firstPage: 0, defaultPerPage: 16 })),
   get(`${PATH}/default`, (ctx) => {
-    const row = own(ctx).find((a) => a.is_default === 1)
+    const row = defaultAddress(ctx)
     if (!row) throw new HttpError(404, '暂无默认地址')
     return json(record(row))
   }),

@@ -112,7 +112,6 @@ export const commonRoutes: Route[] = [
   get('/v4/mall/version/app-versions-wx/latest', latestVersion, { auth: 'optional' }),
   // The sign-out entry is sent after the tokens are gone, so no token is needed.
   post('/v4/basic/user-logs/add', addUserLog, { auth: 'optional' }),
-  get('/v4/mallintegral/app/customer-integrals/head', () => json({ now_integral: 2680, total_integral: 5200, new_use_integral: 2520 })),
   get('/v4/basic/app/store-employees/getIdentityForApp', (ctx) => json({ identity: (ctx.account as Account).identity })),
   get('/v4/attachment/configs', () =>
     json({ storage_mode: state.settings.storage_mode, upload_max_size: UPLOAD_MAX_SIZE, save_file_path: 'tavrik/demo' }),

@@ -23,6 +23,8 @@ import { trainingRoutes } from './training.ts'
 import { clewOrderRoutes } from './clewOrder.ts'
 import { questionnaireRoutes } from './questionnaire.ts'
 import { storeRoutes } from './stores.ts'
+import { orderRoutes } from './orders.ts'
+import { mallRoutes } from './mall.ts'
 
 /**
  * Every area's routes. A new area: write `routes/<area>.ts` exporting a
@@ -53,4 +55,6 @@ export const areas: Record<string, Route[]> = {
   stores: storeRoutes,
   clewOrder: clewOrderRoutes,
   questionnaire: questionnaireRoutes,
+  orders: orderRoutes,
+  mall: mallRoutes,
 }

@@ -1,0 +1,76 @@
+// The mall tab's header classes and banners, group-buying goods and the points mall.
+
+export const headerClasses = [
+  { id: 1, name: '推荐' },
+  { id: 2, name: '整车' },
+  { id: 3, name: '充电' },
+  { id: 4, name: '配件' },
+]
+
+export const mallSlides = [
+  { id: 1, label: '年终购车季', href_url: 'https://www.example.com/activity/year-end' },
+  { id: 2, label: '充电桩安装补贴', href_url: '' },
+  { id: 3, label: '原厂配件节', href_url: 'https://www.example.com/parts' },
+]
+
+export interface DemoCrowdGoods {
+  id: number
+  name: string
+  crowd_num: number
+  attend_num: number
+  /** Days from the anchor. */
+  ends_in_days: number
+  /** Whole cents. */
+  price_cents: number
+  origin_cents: number
+  deposit_cents: number
+  tiers: { min_num: number; price_cents: number }[]
+  skus: { id: number; name: string; spec: string; color: string }[]
+  min: number
+  max: number
+  step: number
+}
+
+export const crowdGoods: DemoCrowdGoods[] = [
+  {
+    id: 61, name: 'T3 城配版 拼团专享', crowd_num: 36, attend_num: 12, ends_in_days: 7,
+    price_cents: 8_680_000, origin_cents: 8_980_000, deposit_cents: 500_000,
+    tiers: [{ min_num: 10, price_cents: 8_680_000 }, { min_num: 50, price_cents: 8_480_000 }, { min_num: 100, price_cents: 8_280_000 }],
+    skus: [{ id: 611, name: '星空灰 标准版', spec: '标准版', color: '星空灰' }, { id: 612, name: '珍珠白 标准版', spec: '标准版', color: '珍珠白' }],
+    min: 1, max: 10, step: 1,
+  },
+  {
+    id: 62, name: '7kW 家用充电桩 团购', crowd_num: 128, attend_num: 40, ends_in_days: 3,
+    price_cents: 209_900, origin_cents: 239_900, deposit_cents: 10_000,
+    tiers: [{ min_num: 50, price_cents: 209_900 }, { min_num: 200, price_cents: 189_900 }],
+    skus: [{ id: 621, name: '标准款', spec: '7kW', color: '白色' }],
+    min: 2, max: 0, step: 2,
+  },
+]
+
+export interface DemoPointsGoods {
+  id: number
+  class_id: number
+  title: string
+  integral: number
+  stock: number
+}
+
+export const pointsClasses = [
+  { id: 1, name: '车载好物' },
+  { id: 2, name: '生活家居' },
+]
+
+export const pointsGoods: DemoPointsGoods[] = [
+  { id: 71, class_id: 1, title: '车载手机支架', integral: 300, stock: 50 },
+  { id: 72, class_id: 1, title: '头枕护颈靠枕', integral: 520, stock: 30 },
+  { id: 73, class_id: 1, title: '车载吸尘器', integral: 1200, stock: 5 },
+  { id: 74, class_id: 2, title: '品牌保温杯', integral: 260, stock: 100 },
+  { id: 75, class_id: 2, title: '户外折叠椅', integral: 880, stock: 0 },
+]
+
+/** Points each account starts with. */
+export const pointsBalance: Record<number, number> = { 1: 2680, 2: 150 }
+
+export const POINTS_RULE =
+  '<h3>积分兑换规则</h3><p>1. 积分可兑换积分商城内的商品，兑换后不可退还。</p><p>2. 兑换商品将在 7 个工作日内寄出。</p><p>3. 积分有效期为获得之日起 24 个月。</p>'
