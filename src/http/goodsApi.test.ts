@@ -1,20 +1,10 @@
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
-import { installFakePlatform, type FakePlatform } from '@/platform/testing'
+import { describe, expect, it } from 'vitest'
 import { SYSTEM_APP_ID } from '@/common/config'
 import * as goods from './goodsApi'
 import * as address from './addressApi'
-import { resetRequestState } from './request'
-import { expectSent } from '@/testing/api'
+import { answerEverything, expectSent } from '@/testing/api'
 
-let fake: FakePlatform
-
-beforeEach(async () => {
-  fake = await installFakePlatform()
-  setActivePinia(createPinia())
-  resetRequestState()
-  fake.on(/./, {})
-})
+const current = answerEverything()
 
 const A = 'v4/mall/app'
 const O = `${A}/order/mall-orders`
@@ -51,7 +41,7 @@ const table: [string, () => Promise<unknown>, string, string, Record<string, str
 describe('goods and address operations', () => {
   it.each(table)('%s', async (_label, call, method, path, query, body, override) => {
     await call()
-    expectSent(fake.requests[0], method, path, query, body, override)
+    expectSent(current().requests[0], method, path, query, body, override)
   })
 
   it.each([
@@ -61,6 +51,6 @@ describe('goods and address operations', () => {
     ['address edit', () => address.edit('1/2', { ...form })],
   ])('%s with an id that is not digits requests nothing', async (_label, call) => {
     await expect(call()).rejects.toBeDefined()
-    expect(fake.requests).toEqual([])
+    expect(current().requests).toEqual([])
   })
 })

@@ -1,19 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
-import { installFakePlatform, type FakePlatform } from '@/platform/testing'
+import { describe, expect, it } from 'vitest'
 import { SYSTEM_APP_ID } from '@/common/config'
-import { expectSent } from '@/testing/api'
+import { answerEverything, expectSent } from '@/testing/api'
 import * as mall from './mallApi'
-import { resetRequestState } from './request'
 
-let fake: FakePlatform
-
-beforeEach(async () => {
-  fake = await installFakePlatform()
-  setActivePinia(createPinia())
-  resetRequestState()
-  fake.on(/./, {})
-})
+const current = answerEverything()
 
 const C = 'v4/market/crowd/app'
 const P = 'v4/mallintegral/app'
@@ -59,8 +49,8 @@ const table: [string, () => Promise<unknown>, string, string, Record<string, str
 describe('mall operations', () => {
   it.each(table)('%s', async (_label, call, method, path, query, body, override) => {
     await call()
-    expect(fake.requests.length).toBe(1)
-    expectSent(fake.requests[0], method, path, query, body, override)
+    expect(current().requests.length).toBe(1)
+    expectSent(current().requests[0], method, path, query, body, override)
   })
 
   it('names all 27 operations', () => {
@@ -73,6 +63,6 @@ describe('mall operations', () => {
     ['receiveIntegralOrder', () => mall.receiveIntegralOrder({ id: null })],
   ])('%s with an id that is not digits requests nothing', async (_label, call) => {
     await expect(call()).rejects.toBeDefined()
-    expect(fake.requests).toEqual([])
+    expect(current().requests).toEqual([])
   })
 })
