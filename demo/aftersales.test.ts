@@ -98,3 +98,71 @@ describe('complaints', () => {
     expect(res.data.complaint_num).toBeGreaterThan(0)
   })
 })
+
+describe('reservations', () => {
+  const list = (query: Record<string, string>) => call('v4/asale/app/reserves/for-app-list', { query: { page: '1', per_page: '15', ...query } })
+
+  it('reads empty filters as none and matches part of the number', async () => {
+    const all = await list({ reserve_order_code: '', reserve_state: '' })
+    expect(all.headers.get('x-pagination-total-count')).toBe('34')
+    const part = await list({ reserve_order_code: '000610', reserve_state: '' })
+    expect(part.data.map((r: any) => r.reserve_order_code)).toEqual(['YY2024000610'])
+    const six = await list({ reserve_order_code: '', reserve_state: '6' })
+    expect(six.data.every((r: any) => r.reserve_state === 6)).toBe(true)
+  })
+
+  it('finds vehicles by six characters or more and answers their customers, some without phone or plate', async () => {
+    expect((await call('v4/asale/app/reserves/getVinListForApp', { query: { vin: '10002' } })).status).toBe(422)
+    const found = await call('v4/asale/app/reserves/getVinListForApp', { query: { vin: '100021' } })
+    expect(found.data).toHaveLength(1)
+    const customer = await call('v4/asale/app/reserves/getCustDTOForApp', { query: { vin: found.data[0] } })
+    expect(customer.data.cust_phone).toBeNull()
+    const advisers = await call('v4/asale/app/reserves/getStoreEmployeeForApp', { query: { page: '2', per_page: '20' } })
+    expect(advisers.data).toHaveLength(5)
+  })
+
+  it('adds a checked reservation first in the list; details come with and without item lists', async () => {
+    const vin = (await call('v4/asale/app/reserves/getVinListForApp', { query: { vin: '100007' } })).data[0]
+    const body = { vin, cust_name: '钱芳', cust_phone: '13910004321', reserve_man: '钱芳', reserve_tel: '13800001111', reserve_state: 1, reserve_type: 2, reserve_time: '2024-07-01 09:30:00', sa: 72, reserve_source: 1, cs_desc: '异响检查', car_license: null }
+    for (const [change, message] of [
+      [{ reserve_tel: '1380000111' }, '手机号码格式不正确'],
+      [{ reserve_state: 3 }, '请选择预约状态'],
+      [{ sa: 1 }, '请选择服务管家'],
+      [{ reserve_time: '' }, '请选择预约进店时间'],
+      [{ vin: 'X' }, '请输入VIN'],
+    ] as const) {
+      const refused = await call('v4/asale/app/reserves/add', { body: { ...body, ...change } })
+      expect([refused.status, refused.message]).toEqual([422, message])
+    }
+    const made = await call('v4/asale/app/reserves/add', { body })
+    expect(made.status).toBe(201)
+    expect((await list({})).data[0].id).toBe(made.data.id)
+    const bare = await call('v4/asale/app/reserves/833')
+    expect(bare.data).not.toHaveProperty('reserve_man_hour_list')
+    const full = await call('v4/asale/app/reserves/834')
+    expect(full.data.reserve_man_hour_list.length).toBeGreaterThan(0)
+  })
+})
+
+describe('quality reports', () => {
+  it('filters by number, type and status, empty meaning none', async () => {
+    const all = await call('v4/asale/app/quality-infos', { query: { page: '1', per_page: '15', technical_report_code: '', report_type_code: '', send_status: '' } })
+    expect(all.headers.get('x-pagination-total-count')).toBe('33')
+    const two = await call('v4/asale/app/quality-infos', { query: { page: '1', per_page: '15', report_type_code: '2', send_status: '3' } })
+    expect(two.data.every((q: any) => q.report_type_code === '2' && q.send_status === 3)).toBe(true)
+  })
+
+  it('saves only the texts and photo groups, checks them, and answers 404 for unknown ids', async () => {
+    const record = (await call('v4/asale/app/quality-infos/302')).data
+    const photo = { id: 1, url: 'http://x/1.png', thumb_url: '', is_image: 1, name: '1.png' }
+    const filled = { ...record, cust_complain_cs: '异响', dlr_confirm_complain: '确认', detail_check_synopsis: '检查', repair_way: '' }
+    for (const g of ['car_front', 'nameplate_info', 'fault_entirety', 'fault_locality', 'car_fault', 'pack_file']) filled[g] = [photo]
+    const patchIt = (id: string, body: unknown) => call(`v4/asale/app/quality-infos/${id}`, { body, headers: { 'X-HTTP-Method-Override': 'PATCH' } })
+    expect((await patchIt('302', { ...filled, nameplate_info: [] })).status).toBe(422)
+    expect((await patchIt('302', { ...filled, detail_check_synopsis: ' ' })).message).toBe('请输入详细检测过程简介')
+    const saved = await patchIt('302', { ...filled, send_status: 2, report_type_code: '2', send_status_name: '审核通过' })
+    expect(saved.status).toBe(200)
+    expect(saved.data).toMatchObject({ send_status: record.send_status, report_type_code: record.report_type_code, cust_complain_cs: '异响' })
+    expect((await patchIt('9999', filled)).status).toBe(404)
+  })
+})

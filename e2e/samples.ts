@@ -35,4 +35,8 @@ export const SAMPLE_QUERIES: Record<string, string> = {
       preview_token: 'sample',
     }),
   )}`,
+  // A reservation (ids 801 to 834) and a quality report (ids 301 to 333) of the demo's sample data.
+  '/pages/aftersales/reservation/detail': 'id=834',
+  '/pages/aftersales/qualityInfoFeedback/form': 'id=302',
+  '/pages/aftersales/qualityInfoFeedback/detail': 'id=301',
 }

@@ -25,6 +25,8 @@ import { questionnaireRoutes } from './questionnaire.ts'
 import { storeRoutes } from './stores.ts'
 import { orderRoutes } from './orders.ts'
 import { mallRoutes } from './mall.ts'
+import { reservationRoutes } from './reservations.ts'
+import { qualityRoutes } from './quality.ts'
 
 /**
  * Every area's routes. A new area: write `routes/<area>.ts` exporting a
@@ -57,4 +59,6 @@ export const areas: Record<string, Route[]> = {
   questionnaire: questionnaireRoutes,
   orders: orderRoutes,
   mall: mallRoutes,
+  reservations: reservationRoutes,
+  quality: qualityRoutes,
 }

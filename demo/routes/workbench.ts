@@ -1,13 +1,14 @@
 // The aftersales workbench's counters, counted from the areas' own records.
 import { get, json, type Route } from '../http.ts'
 import { openComplaintCount } from './complaints.ts'
+import { openQualityCount } from './quality.ts'
 
 export const workbenchRoutes: Route[] = [
   get('/v4/asale/report/getWorkbench', () =>
     json({
       allot_num: 0,
       construction_num: 0,
-      quality_num: 0,
+      quality_num: openQualityCount(),
       complaint_num: openComplaintCount(),
     }),
   ),

@@ -1,5 +1,5 @@
 import { reactive, watch } from 'vue'
-import { hideLoading, onPullDownRefresh, onReachBottom, showLoading, stopPullDownRefresh } from '@/platform'
+import { bus, hideLoading, onLoad, onPullDownRefresh, onReachBottom, onUnload, showLoading, stopPullDownRefresh } from '@/platform'
 import {
   applyPage,
   createListState,
@@ -35,6 +35,11 @@ export interface UseListOptions<T> {
    * hosts several lists hands a scroll to the shown one; a column that scrolls on its own).
    */
   manual?: boolean
+  /**
+   * A bus event (a form's save) on which the list reloads its first page without the mask, heard from the
+   * page's load until its unload; only this list's own listener is removed.
+   */
+  reloadOn?: string
 }
 
 export interface ListController<T> {
@@ -173,6 +178,13 @@ export function useList<T = any>(options: UseListOptions<T>): ListController<T> 
   if (!options.manual) {
     onPullDownRefresh(refresh)
     onReachBottom(loadMore)
+  }
+
+  if (options.reloadOn) {
+    const event = options.reloadOn
+    const reload = () => reset({ quiet: true })
+    onLoad(() => bus.on(event, reload))
+    onUnload(() => bus.off(event, reload))
   }
 
   return { state, reset, refresh, loadMore, idle }

@@ -3,15 +3,14 @@ import type { CodeItem } from '@/http/commonApi'
 import type { ComplaintCustomer, NewComplaintBody } from '@/http/complaintApi'
 import type { Attachment } from '@/http/upload'
 
-export const ORANGE = '#ff9d2c'
-export const RED = '#e10330'
+import { ORANGE, RED, colourOf } from '../components/status'
 
 /** Codes compare as text: the backend sends 5 or "5". */
 const code = (value: unknown) => (value === undefined || value === null ? '' : String(value).trim())
 
 /** Closed, finished and visited complaints in orange, every other status in red. */
 export function statusColor(orderStatus: unknown): string {
-  return ['4', '5', '6'].includes(code(orderStatus)) ? ORANGE : RED
+  return colourOf({ 4: ORANGE, 5: ORANGE, 6: ORANGE }, orderStatus, RED)!
 }
 
 /** Priority 1 keeps the ordinary colour; any other is red. */
