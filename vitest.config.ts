@@ -1,5 +1,11 @@
 import { defineConfig, mergeConfig } from 'vitest/config'
+import { fileURLToPath } from 'node:url'
+import { loadEnv } from 'vite'
 import viteConfig from './vite.config.ts'
+
+// Tests run against the demo settings however they are started (an editor's
+// runner calls plain `vitest run`, without `--mode demo`).
+const demoEnv = loadEnv('demo', fileURLToPath(new URL('.', import.meta.url)), 'VITE_')
 
 export default defineConfig((env) =>
   mergeConfig(viteConfig({ ...env, mode: 'demo' }), {
@@ -7,6 +13,7 @@ export default defineConfig((env) =>
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'demo/**/*.test.ts', 'scripts/**/*.test.ts'],
       setupFiles: ['src/testing/setup.ts'],
+      env: demoEnv,
       restoreMocks: true,
       pool: 'threads',
       server: { deps: { inline: ['vant'] } },

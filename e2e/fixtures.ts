@@ -113,6 +113,35 @@ function isBrowserOwn(url: string): boolean {
   return ['/favicon.ico', '/favicon.png'].includes(new URL(url).pathname)
 }
 
+const UNSET = ['undefined', 'null']
+
+/** Where a request carries the text "undefined" or "null" as a value (query, path segment or JSON body field). */
+export function unsetValueIn(url: string, body: string | null): string | null {
+  const { pathname, searchParams } = new URL(url)
+  for (const segment of pathname.split('/')) if (UNSET.includes(decodeURIComponent(segment))) return `path segment "${segment}"`
+  for (const [key, value] of searchParams) if (UNSET.includes(value.trim())) return `query ${key}=${value}`
+  if (!body) return null
+  let parsed: unknown
+  try {
+    parsed = JSON.parse(body)
+  } catch {
+    const form = new URLSearchParams(body)
+    for (const [key, value] of form) if (UNSET.includes(value.trim())) return `form field ${key}=${value}`
+    return null
+  }
+  const walk = (value: unknown, at: string): string | null => {
+    if (typeof value === 'string') return UNSET.includes(value.trim()) ? `body field ${at}="${value}"` : null
+    if (value && typeof value === 'object') {
+      for (const [k, v] of Object.entries(value)) {
+        const found = walk(v, at ? `${at}.${k}` : k)
+        if (found) return found
+      }
+    }
+    return null
+  }
+  return walk(parsed, '')
+}
+
 interface Allowed {
   responses: { path: string; status?: number }[]
   failures: string[]
@@ -123,7 +152,7 @@ interface Allowed {
 /** Collects what went wrong in a browser context; `problems()` drops what the test allowed. */
 function guard(context: BrowserContext, allowed: Allowed) {
   const events: {
-    kind: 'page error' | 'console.error' | 'failed request' | 'error answer' | 'fail toast'
+    kind: 'page error' | 'console.error' | 'failed request' | 'error answer' | 'fail toast' | 'unset value sent'
     text: string
     url?: string
     status?: number
@@ -133,6 +162,18 @@ function guard(context: BrowserContext, allowed: Allowed) {
   context.on('weberror', (e) => events.push({ kind: 'page error', text: e.error().stack ?? e.error().message }))
   context.on('console', (msg) => {
     if (msg.type() === 'error') events.push({ kind: 'console.error', text: msg.text(), url: msg.location().url })
+  })
+  // No request may carry an unset value as the text "undefined" or "null".
+  context.on('request', (req) => {
+    if (apiPath(req.url()) === null) return
+    let body: string | null = null
+    try {
+      body = req.postData()
+    } catch {
+      body = null // a multipart upload
+    }
+    const found = unsetValueIn(req.url(), req.headers()['content-type']?.includes('multipart') ? null : body)
+    if (found) events.push({ kind: 'unset value sent', text: `${req.method()} ${req.url()}: ${found}` })
   })
   const answered = new WeakSet<Request>()
   context.on('requestfailed', (req) => {

@@ -66,6 +66,24 @@ test.describe('an app failure fails the test', () => {
     await page.evaluate((url) => fetch(url).then(() => undefined), member)
   })
 
+  test.describe('a request carrying an unset value', () => {
+    for (const [label, url, body] of [
+      ['in the query', `${member}&car_type_id=undefined`, null],
+      ['as a path segment', `${MOUNT}/v4/market/report/task-customer/null?app_id=${SYSTEM_APP_ID}`, null],
+      ['in a JSON body', member, JSON.stringify({ form: { name: 'undefined' } })],
+    ] as const) {
+      test(label, async ({ page, allow }) => {
+        // Only the value itself may fail these, not the answer (no token here).
+        allow.response('/v4/')
+        await openBlank(page)
+        await page.evaluate(
+          ([u, b]) => fetch(u, b ? { method: 'POST', body: b, headers: { 'content-type': 'application/json' } } : {}).then(() => undefined),
+          [url, body] as const,
+        )
+      })
+    }
+  })
+
   test('fail toast', async ({ page }) => {
     await openBlank(page)
     await page.evaluate(() => {

@@ -32,3 +32,74 @@ for (const kind of ['malformed', '500'] as const) {
     }
   })
 }
+
+// The network goes at the page's first read: the offline dialog shows (its code and style are in
+// the entry, so they need no network), and the page stays.
+test.describe('every built page survives going offline', () => {
+  for (const path of pages) {
+    test(path, async ({ page, context, signIn, allow }) => {
+      await signIn(page)
+      allow.requestFailure('/demo-api/')
+      // Pictures not yet fetched cannot load offline; the page stands without them.
+      for (const picture of ['.png', '.jpg', '.svg']) allow.requestFailure(picture)
+      // The calendar's lunar names load on first use; without them it shows plain days.
+      allow.requestFailure('/assets/lunar-javascript')
+      let reads = 0
+      await page.route('**/demo-api/v4/**', async (route) => {
+        reads++
+        await context.setOffline(true)
+        await route.abort('internetdisconnected')
+      })
+      const query = SAMPLE_QUERIES[path]
+      await page.goto(`/#${path}${query ? `?${query}` : ''}`)
+      const frame = page.locator(`.page-frame[data-page="${path}"]`)
+      await expect(frame).toBeVisible({ timeout: 10_000 })
+      await page.waitForTimeout(500)
+      if (reads > 0) await expect(page.locator('.app-modal')).toContainText('网络异常,请检查网络')
+      await expect(frame).toBeVisible()
+      await context.setOffline(false)
+    })
+  }
+})
+
+// A next page that fails is not asked for again until the user scrolls again.
+test.describe('every built page survives a failed next page', () => {
+  for (const path of pages) {
+    test(path, async ({ page, signIn, demo, allow }) => {
+      await signIn(page)
+      const query = SAMPLE_QUERIES[path]
+      await page.goto(`/#${path}${query ? `?${query}` : ''}`)
+      const frame = page.locator(`.page-frame[data-page="${path}"]`)
+      await expect(frame).toBeVisible({ timeout: 10_000 })
+      await page.waitForLoadState('networkidle')
+      allow.response('/v4/', 500)
+      allow.failToast(/.*/)
+      await demo.fault({ path: '/v4/', kind: '500', count: 10_000 })
+      await demo.clearRequests()
+      await frame.locator('.page-scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+      await page.waitForTimeout(3500)
+      const asked = (await demo.requests({ path: '/v4/' })).map((r) => `${r.path}?${new URLSearchParams(r.query as Record<string, string>)}`)
+      expect(asked.filter((r, i) => asked.indexOf(r) !== i), 'asked again without a new scroll').toEqual([])
+      await expect(frame).toBeVisible()
+    })
+  }
+})
+
+test('a page whose code cannot load offline keeps the user where they were; the same tap works once online', async ({ page, context, signIn, allow }) => {
+  await signIn(page)
+  allow.requestFailure('/assets/')
+  await page.goto('/#/pages/tabs/business/business')
+  const tab = page.locator('.page-frame[data-page="/pages/tabs/business/business"]')
+  await expect(tab).toBeVisible({ timeout: 10_000 })
+  await page.waitForLoadState('networkidle')
+  await context.setOffline(true)
+  const tile = tab.locator('.business__tile', { hasText: '销售排行' })
+  await tile.click()
+  await expect(page.locator('.app-modal')).toContainText('网络异常,请检查网络')
+  await expect(tab).toBeVisible()
+  await context.setOffline(false)
+  await page.locator('.app-modal').getByRole('button', { name: '确定' }).click()
+  await expect(page.locator('.app-modal')).toBeHidden()
+  await tile.click()
+  await expect(page.locator('.page-frame[data-page="/pages/business/ranking/order"]')).toBeVisible({ timeout: 10_000 })
+})

@@ -178,6 +178,20 @@ describe('uploadImgOne to the object storage', () => {
   })
 })
 
+describe('uploadImgOne names the kind of file to the platform uploader', () => {
+  it.each([
+    ['the backend storage', 1, 'upload-file'],
+    ['the object storage', 2, 'oss.example.com'],
+  ])('to %s: "image" by default, "video" when asked', async (_label, mode, target) => {
+    localConfig(mode)
+    fake.on('aliyun-oss/configs', ossPolicy)
+    fake.on(target, { status: 200, data: stored(3) })
+    await uploadImgOne(fake.makeFile('a.jpg', 10))
+    await uploadImgOne(fake.makeFile('b.mp4', 10), 'video')
+    expect(fake.requestsTo(target).map((r) => r.fileType)).toEqual(['image', 'video'])
+  })
+})
+
 describe('fileExtension', () => {
   it.each([
     [{ name: 'IMG_1.jpeg', type: 'image/jpeg' }, 'image', 'jpeg'],

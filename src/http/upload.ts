@@ -105,13 +105,14 @@ function uploadFailed(): Error {
   return new Error(UPLOAD_FAILED)
 }
 
-async function toLocalStorage(file: ChosenFile): Promise<Attachment> {
+async function toLocalStorage(file: ChosenFile, fileType: string): Promise<Attachment> {
   const { formData, header } = platformParts(file)
   const res: RequestSuccess<string> = await uploadFile({
     url: BASE_URL + LOCAL_UPLOAD_PATH,
     filePath: file.path || file.fullPath || '',
     file: file.file,
     name: 'file',
+    fileType,
     formData,
     // No token and no app id go with the file.
     header: { ...header, Authorization: '' },
@@ -140,6 +141,7 @@ async function toObjectStorage(file: ChosenFile, config: Partial<UploadConfig>, 
       filePath: file.path || file.fullPath || '',
       file: file.file,
       name: 'file',
+      fileType,
       formData: {
         Key: objectKey(config.save_file_path, file, fileType),
         Policy: policy.policy,
@@ -175,7 +177,7 @@ export async function uploadImgOne(file: ChosenFile, fileType = 'image'): Promis
       showToast({ title: SIZE_EXCEEDED, icon: 'none' })
       throw new Error(SIZE_EXCEEDED)
     }
-    return Number(config.storage_mode) === 1 ? await toLocalStorage(file) : await toObjectStorage(file, config, fileType)
+    return Number(config.storage_mode) === 1 ? await toLocalStorage(file, fileType) : await toObjectStorage(file, config, fileType)
   } finally {
     hideLoading()
   }

@@ -156,14 +156,23 @@ export interface KeyboardBackend {
 export interface InstallerBackend {
   /** "android" packages are installed from a file, "ios" opens the store address. */
   kind: 'android' | 'ios'
-  install(fileOrUrl: string): void
+  /** `force`: a forced update, installed without the user being able to keep the old version. */
+  install(fileOrUrl: string, options: { force: boolean }): void
 }
 
 export interface Driver {
   storage: KeyValueBackend
   credentials: CredentialBackend
   transport(req: TransportRequest): Promise<TransportResponse>
-  upload(req: { url: string; headers: Record<string, string>; form: FormData; timeout: number; onProgress?: (p: TransferProgress) => void }): Promise<TransportResponse>
+  /** `fileType`: the kind of file ("image", "video") for uploaders that treat them apart. */
+  upload(req: {
+    url: string
+    headers: Record<string, string>
+    form: FormData
+    timeout: number
+    fileType?: string
+    onProgress?: (p: TransferProgress) => void
+  }): Promise<TransportResponse>
   download(req: DownloadRequest): DownloadHandle
   files: SavedFileBackend
   feedback: FeedbackBackend

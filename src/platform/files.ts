@@ -22,9 +22,9 @@ export function getSavedFileList(): Promise<string[]> {
   return driver().files.list()
 }
 
-/** Installs a downloaded package (Android) or opens the store address (iOS). */
-export function installPackage(fileOrUrl: string): void {
-  driver().installer.install(fileOrUrl)
+/** Installs a downloaded package; `force` for a forced update. */
+export function installPackage(fileOrUrl: string, options: { force?: boolean } = {}): void {
+  driver().installer.install(fileOrUrl, { force: options.force ?? false })
 }
 
 export function installerKind(): 'android' | 'ios' {
@@ -62,4 +62,14 @@ export async function getCacheSize(): Promise<number> {
 export async function clearCache(): Promise<void> {
   for (const key of cacheKeys()) driver().storage.remove(key)
   for (const path of await driver().files.list()) await driver().files.remove(path)
+}
+
+/** The store's own scheme, which the system hands to the App Store. */
+export const STORE_SCHEMES = ['itms-apps:']
+
+/** An iOS update's store address: the store's own scheme, or what a package address may be. */
+export function safeStoreUrl(url: string): string | null {
+  const text = typeof url === 'string' ? url.trim() : ''
+  if (/^itms-apps:\/\/[^\s]+$/i.test(text)) return text
+  return safePackageUrl(text)
 }

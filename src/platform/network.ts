@@ -114,6 +114,8 @@ export interface UploadOptions {
   formData?: Record<string, string | number>
   header?: Record<string, string>
   timeout?: number
+  /** The kind of file ("image", "video"), passed on to the platform's uploader. */
+  fileType?: string
   onProgress?: (p: TransferProgress) => void
 }
 
@@ -127,6 +129,7 @@ export async function uploadFile(options: UploadOptions): Promise<RequestSuccess
     headers: options.header ?? {},
     form,
     timeout: options.timeout ?? DEFAULT_TIMEOUT,
+    fileType: options.fileType,
     onProgress: options.onProgress,
   })
   return { statusCode: res.status, data: res.body, header: res.headers }
@@ -162,6 +165,8 @@ export function downloadFile(options: {
   url: string
   header?: Record<string, string>
   timeout?: number
+  /** The kind of file ("image", "video"), passed on to the platform's uploader. */
+  fileType?: string
   onProgress?: (p: TransferProgress) => void
 }): DownloadHandle {
   return driver().download({

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { startPullDownRefresh, topPage, type PageRecord } from '@/platform'
@@ -179,6 +179,22 @@ describe('useList', () => {
     expect(l.state.refreshing).toBe(false)
   })
 
+  it('reload keeps the rows through a failure, which sets failed until the next request', async () => {
+    const l = list()
+    l.reset()
+    await reply(calls[0], answer(rows(1, 20), pagingHeaders(40, 2)))
+    l.reload()
+    expect(l.state.list).toHaveLength(20)
+    expect(calls[1].page).toBe(1)
+    await failCall(calls[1])
+    expect(l.state.list).toHaveLength(20)
+    expect(l.state.failed).toBe(true)
+    l.loadMore()
+    expect(l.state.failed).toBe(false)
+    await reply(calls[2], answer(rows(21, 20), pagingHeaders(40, 2)))
+    expect(ids(l)).toHaveLength(40)
+  })
+
   it('finishes an answer without paging headers after its first page', async () => {
     const l = list()
     l.reset()
@@ -286,5 +302,51 @@ describe('useList on a page', () => {
     expect(controller.state.finished).toBe(true)
     callHook(topPage(), 'reachBottom')
     expect(calls).toHaveLength(2)
+  })
+
+  it('after a failed page only a new scroll asks again: content changing size at the bottom does not', async () => {
+    const resized: (() => void)[] = []
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private cb: () => void) {}
+        observe() {
+          resized.push(() => this.cb())
+        }
+        disconnect() {}
+      },
+    )
+    try {
+      const m = await mountHost({ pages, url: '/pages/test/list' })
+      const el = m.top().querySelector('.page-scroll') as HTMLElement
+      Object.defineProperty(el, 'scrollHeight', { value: 3000, configurable: true })
+      Object.defineProperty(el, 'clientHeight', { value: 600, configurable: true })
+      const resize = () => resized.forEach((cb) => cb())
+      const scrollTo = (top: number) => {
+        el.scrollTop = top
+        el.dispatchEvent(new Event('scroll'))
+      }
+      resize() // the initial layout
+      await reply(calls[0], answer(rows(1, 20), pagingHeaders(60, 3)))
+      scrollTo(2400)
+      expect(calls.map((c) => c.page)).toEqual([1, 2])
+      await failCall(calls[1])
+      // The failure's toast and footer change the size while the view rests at the bottom.
+      for (let i = 0; i < 3; i++) {
+        resize()
+        await flushPromises()
+      }
+      expect(calls.map((c) => c.page)).toEqual([1, 2])
+      expect(controller.state.list).toHaveLength(20)
+      scrollTo(1000)
+      scrollTo(2400)
+      expect(calls.map((c) => c.page)).toEqual([1, 2, 2])
+      await reply(calls[2], answer(rows(21, 20), pagingHeaders(60, 3)))
+      // Once a page is in again, a short page under the view asks for the next by itself.
+      resize()
+      expect(calls.map((c) => c.page)).toEqual([1, 2, 2, 3])
+    } finally {
+      vi.unstubAllGlobals()
+    }
   })
 })

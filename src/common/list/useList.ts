@@ -1,5 +1,5 @@
 import { reactive, watch } from 'vue'
-import { bus, hideLoading, onLoad, onPullDownRefresh, onReachBottom, onUnload, showLoading, stopPullDownRefresh } from '@/platform'
+import { bus, hideLoading, onLoad, onPullDownRefresh, onReachBottom, onUnload, showLoading, stopPullDownRefresh, type ReachBottomEvent } from '@/platform'
 import {
   applyPage,
   createListState,
@@ -30,6 +30,10 @@ export interface UseListOptions<T> {
   onAnswer?: (response: ListResponse) => void
   /** Loading mask while a request runs; default "加载中...", false for none. */
   mask?: string | false
+  /** The mask blocks touches to the page beneath while it shows. */
+  maskBlocks?: boolean
+  /** False: a pull-down's load shows no mask (its own indicator says it is loading). */
+  pullDownMask?: boolean
   /**
    * The caller drives the list: the page's pull-down and reach-bottom hooks are not wired (a tab that
    * hosts several lists hands a scroll to the shown one; a column that scrolls on its own).
@@ -45,9 +49,10 @@ export interface UseListOptions<T> {
 export interface ListController<T> {
   /**
    * The rows and flags to draw: `list`, `loading`, `finished`, `refreshing`, `totalCount` of the last answer,
-   * and `page`, the page asked for (back to the last one taken in when that request fails).
+   * `page`, the page asked for (back to the last one taken in when that request fails), and `failed`,
+   * set while the last request's failure stands (a footer offers `loadMore` as the retry).
    */
-  state: ListState<T> & { totalCount: number }
+  state: ListState<T> & { totalCount: number; failed: boolean }
   /**
    * A new tab, filter, sort or search: the rows go at once and the first page loads (after a running request,
    * whose answer is dropped). `quiet`: no loading mask, for a reload of a list that is not on screen.
@@ -55,8 +60,13 @@ export interface ListController<T> {
   reset: (options?: { quiet?: boolean }) => void
   /** Pull-down: the first page loads and replaces the rows when it arrives. */
   refresh: () => void
-  /** The next page, unless finished or a request is running. */
-  loadMore: () => void
+  /** The same choice asked again: like `refresh` without the pull-down; a failure keeps the rows shown. */
+  reload: () => void
+  /**
+   * The next page, unless finished or a request is running. After a failed page only the user's own
+   * scroll asks again: a bottom reached because the content changed size (`scrolled: false`) does not.
+   */
+  loadMore: (event?: ReachBottomEvent) => void
   /** Resolves once no request runs (e.g. to hide a mask the caller showed for one load). */
   idle: () => Promise<void>
 }
@@ -78,21 +88,25 @@ export function useList<T = any>(options: UseListOptions<T>): ListController<T> 
   const rule = options.rule ?? TotalCountPaging
   const mask = options.mask ?? '加载中...'
   const rowsOf = options.rows ?? (defaultRows as (body: any) => T[])
-  const state = reactive({ ...createListState<T>(options.perPage ?? 20, firstPage), totalCount: 0 }) as ListState<T> & {
+  const state = reactive({ ...createListState<T>(options.perPage ?? 20, firstPage), totalCount: 0, failed: false }) as ListState<T> & {
     totalCount: number
+    failed: boolean
   }
   // The last page taken in; the next scroll asks for the one after it.
   let loadedPage = firstPage - 1
   // Set when the choice changed while a request ran: its answer is stale.
   let superseded = false
   let pullDown = false
-  // The running request showed no mask (a reload behind another page).
-  let quiet = false
+  // Whether the running request shows the mask (not behind another page, not on a pull-down that goes without).
+  let masked = false
+  // A failed page waits for the user's next scroll: the failure's own toast and
+  // footer change the content's size, which must not ask again by itself.
+  let awaitScroll = false
 
   function finish(): void {
     state.loading = false
     state.refreshing = false
-    if (mask !== false && !quiet) hideLoading()
+    if (masked) hideLoading()
     if (pullDown) {
       pullDown = false
       stopPullDownRefresh()
@@ -101,9 +115,10 @@ export function useList<T = any>(options: UseListOptions<T>): ListController<T> 
 
   async function send(page: number, silent = false): Promise<void> {
     state.loading = true
+    state.failed = false
     state.page = page
-    quiet = silent
-    if (mask !== false && !silent) showLoading({ title: mask })
+    masked = mask !== false && !silent && !(pullDown && options.pullDownMask === false)
+    if (masked) showLoading({ title: mask as string, mask: options.maskBlocks ?? false })
     let response: ListResponse | null = null
     try {
       response = await options.fetch({ page, per_page: state.per_page })
@@ -113,7 +128,7 @@ export function useList<T = any>(options: UseListOptions<T>): ListController<T> 
     if (superseded) {
       superseded = false
       state.loading = false
-      if (mask !== false && !quiet) hideLoading()
+      if (masked) hideLoading()
       void send(firstPage, nextQuiet)
       return
     }
@@ -122,9 +137,12 @@ export function useList<T = any>(options: UseListOptions<T>): ListController<T> 
       state.totalCount = getHeadersTotalCount(response)
       applyPage(state, Array.isArray(rows) ? rows : [], response.header ?? {}, rule, firstPage)
       loadedPage = page
+      awaitScroll = false
       options.onAnswer?.(response)
     } else {
       state.page = loadedPage
+      state.failed = true
+      awaitScroll = true
     }
     finish()
   }
@@ -156,8 +174,14 @@ export function useList<T = any>(options: UseListOptions<T>): ListController<T> 
     start(false)
   }
 
-  function loadMore(): void {
+  function reload(): void {
+    start(false)
+  }
+
+  function loadMore(event?: ReachBottomEvent): void {
     if (state.loading || state.finished) return
+    if (awaitScroll && event && !event.scrolled) return
+    awaitScroll = false
     void send(loadedPage + 1)
   }
 
@@ -182,10 +206,10 @@ export function useList<T = any>(options: UseListOptions<T>): ListController<T> 
 
   if (options.reloadOn) {
     const event = options.reloadOn
-    const reload = () => reset({ quiet: true })
-    onLoad(() => bus.on(event, reload))
-    onUnload(() => bus.off(event, reload))
+    const reloadQuietly = () => reset({ quiet: true })
+    onLoad(() => bus.on(event, reloadQuietly))
+    onUnload(() => bus.off(event, reloadQuietly))
   }
 
-  return { state, reset, refresh, loadMore, idle }
+  return { state, reset, refresh, reload, loadMore, idle }
 }

@@ -11,5 +11,7 @@ export function loadLunarDayName(): Promise<LunarDayName> {
     const Solar = lib.Solar ?? lib.default!.Solar
     return (year, month, day) => Solar.fromYmd(year, month, day).getLunar().getDayInChinese()
   })
+  // Offline, say: the next opening tries again.
+  loading.catch(() => (loading = null))
   return loading
 }

@@ -95,6 +95,18 @@ describe('input-time', () => {
     expect(w.emitted('input')).toEqual([['2024年05月']])
   })
 
+  it.each([
+    ['date', '2021-03-04', 'YYYY-MM-DD', '2021-03-04'],
+    ['year-month', '2019-11', 'YYYY-MM', '2019-11'],
+    ['datetime', '2022-08-09 07:06', 'YYYY-MM-DD HH:mm', '2022-08-09 07:06'],
+    ['date (older than the default earliest date)', '2001-02-03', 'YYYY-MM-DD', '2001-02-03'],
+  ])('a %s field created with a value opens at it, and confirming keeps it', async (_label, value, dateFormat, expected) => {
+    const mode = _label.split(' ')[0]
+    const w = field({ value, mode, dateFormat })
+    await openAndConfirm(w)
+    expect(w.emitted('input')).toEqual([[expected]])
+  })
+
   it('a value set after creation moves the picker there', async () => {
     const w = field({ value: '' })
     await w.setProps({ value: '2021-03-04' })

@@ -95,12 +95,48 @@ describe('the download on Android', () => {
 
   it('ignores "确定" while downloading', async () => {
     const w = await open({ force_update: 1 })
-    await button(w, '确定').trigger('click')
+    // A second tap lands before the dialog redraws without its buttons.
+    const confirm = button(w, '确定').element as HTMLButtonElement
+    confirm.click()
+    confirm.click()
+    await flushPromises()
     expect(buttons(w)).toEqual([])
-    await w.vm.$nextTick()
+    expect(fake.requestsTo('tavrik-1.1.0.apk')).toHaveLength(1)
     release()
     await flushPromises()
-    expect(fake.requestsTo('tavrik-1.1.0.apk')).toHaveLength(1)
+    expect(fake.installed).toHaveLength(1)
+  })
+
+  it('draws each progress event as a whole percentage within 0..100, and none after "取消下载"', async () => {
+    const w = await open()
+    await button(w, '确定').trigger('click')
+    const report = async (progress: number) => {
+      fake.downloads[0].onProgress?.({ progress, totalBytesWritten: progress, totalBytesExpectedToWrite: 100 })
+      await flushPromises()
+    }
+    const percent = () => w.find('.update-page__percent').text()
+    await report(37.6)
+    expect(percent()).toBe('38%')
+    await report(140)
+    expect(percent()).toBe('100%')
+    await report(-5)
+    expect(percent()).toBe('0%')
+    await report(62)
+    expect(percent()).toBe('62%')
+    await button(w, '取消下载').trigger('click')
+    await report(90)
+    expect(w.find('.update-page__percent').exists() ? percent() : '0%').toBe('0%')
+  })
+
+  it.each([
+    ['an optional', 0, false],
+    ['a forced', 1, true],
+  ])('installs the package of %s update, forced only when the update is', async (_label, force, forced) => {
+    const w = await open({ force_update: force })
+    await button(w, '确定').trigger('click')
+    release()
+    await flushPromises()
+    expect(fake.installForced).toEqual([forced])
   })
 
   it('"取消下载" aborts, closes at once and emits close 200 ms later', async () => {
@@ -172,21 +208,28 @@ describe('the store on iOS', () => {
     await platform('ios')
   })
 
-  it('opens the store address on every tap and stays open', async () => {
-    const w = await open({ url: 'https://apps.example.com/app/tavrik' })
-    await button(w, '确定').trigger('click')
-    await button(w, '确定').trigger('click')
-    expect(fake.installed).toEqual(['https://apps.example.com/app/tavrik', 'https://apps.example.com/app/tavrik'])
-    expect(isOpen(w)).toBe(true)
-    expect(title(w)).toBe('发现新版本1.1.0')
-    expect(fake.requests).toEqual([])
-  })
+  it.each(['https://apps.example.com/app/tavrik', 'itms-apps://itunes.apple.com/app/id1234567890'])(
+    'opens the store address %s with the system on every tap and stays open',
+    async (url) => {
+      const w = await open({ url })
+      await button(w, '确定').trigger('click')
+      await button(w, '确定').trigger('click')
+      expect(fake.opened).toEqual([url, url])
+      expect(fake.installed).toEqual([])
+      expect(isOpen(w)).toBe(true)
+      expect(title(w)).toBe('发现新版本1.1.0')
+      expect(fake.requests).toEqual([])
+    },
+  )
 
-  it('says "下载链接错误" without a store address', async () => {
-    const w = await open({ url: '' })
-    await button(w, '确定').trigger('click')
-    expect(fake.lastToast()?.title).toBe('下载链接错误')
-    expect(isOpen(w)).toBe(true)
-    expect(fake.installed).toEqual([])
-  })
+  it.each(['', 'javascript:alert(1)', 'http://apps.example.com/app/tavrik', 'itms-services://?action=download-manifest'])(
+    'says "下载链接错误" for the store address %j and opens nothing',
+    async (url) => {
+      const w = await open({ url })
+      await button(w, '确定').trigger('click')
+      expect(fake.lastToast()?.title).toBe('下载链接错误')
+      expect(isOpen(w)).toBe(true)
+      expect(fake.opened).toEqual([])
+    },
+  )
 })

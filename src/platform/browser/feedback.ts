@@ -2,6 +2,7 @@ import { allowMultipleToast, showToast, type ToastWrapperInstance } from 'vant'
 import 'vant/es/toast/style/index'
 import { createApp } from 'vue'
 import type { FeedbackBackend, ToastRequest } from '../driver'
+import { showDialog } from './dialog'
 
 // Separate toast instances, so the loading mask and a text toast never close
 // each other.
@@ -62,8 +63,6 @@ export function vantFeedback(): FeedbackBackend {
       loading = null
     },
     async modal(req) {
-      // Dialogs and action sheets load on first use, keeping them out of start-up.
-      const { showDialog } = await import('./dialog')
       try {
         await showDialog({
           title: req.title || undefined,
@@ -82,6 +81,7 @@ export function vantFeedback(): FeedbackBackend {
       }
     },
     async actionSheet(items, title) {
+      // Action sheets load on first use, keeping them out of start-up.
       if (!actionSheet) {
         const { default: ActionSheetHost } = await import('./ActionSheetHost.vue')
         const el = document.createElement('div')

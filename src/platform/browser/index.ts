@@ -235,14 +235,11 @@ export function createBrowserDriver(): Driver {
     keyboard: { onHeight: keyboardHeight },
     installer: {
       kind: import.meta.env.VITE_INSTALLER === 'ios' ? 'ios' : 'android',
-      // A saved package is handed to the browser as a download; a store address is opened.
-      install: (fileOrUrl) => {
-        if (!fileOrUrl.startsWith('blob:')) {
-          window.open(fileOrUrl, '_blank', 'noopener,noreferrer')
-          return
-        }
+      // A saved package is handed to the browser as a download; a browser cannot force the
+      // install, which a native shell's installer does for a forced update.
+      install: (savedPath) => {
         const link = document.createElement('a')
-        link.href = fileOrUrl
+        link.href = savedPath
         link.download = 'tavrik-update.apk'
         link.style.display = 'none'
         document.body.appendChild(link)

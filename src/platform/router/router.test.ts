@@ -62,7 +62,15 @@ const table: PageRecord[] = [
   page('/pages/tabs/home', { meta: { isQuit: true, isTabBar: true } }),
   page('/pages/tabs/mine', { meta: { isQuit: true, isTabBar: true } }),
   { path: '/pages/unbuilt/page', style: { title: '' }, meta: {} },
+  page('/pages/b/flaky', { component: () => flakyLoad() }),
 ]
+
+// A page chunk that fails to load (offline, or replaced by a newer build) until the files can be had again.
+let chunkAvailable = true
+const flakyLoad = async () => {
+  if (!chunkAvailable) throw new TypeError('Failed to fetch dynamically imported module')
+  return recorder('flaky')
+}
 
 let fake: FakePlatform
 
@@ -148,6 +156,31 @@ describe('stack and hooks', () => {
     // The stack still works after a refusal.
     await navigateTo('/pages/a/detail')
     expect(topPage()?.route).toBe('pages/a/detail')
+  })
+
+  it.each([
+    { online: false, text: '网络异常,请检查网络' },
+    { online: true, text: '出了点问题，请刷新一下~' },
+  ])('a page whose code cannot load (online $online) keeps the user where they were, says $text, and the same tap works later', async ({ online, text }) => {
+    await host('/pages/a/list')
+    chunkAvailable = false
+    fake.system.online = online
+    try {
+      await expect(navigateTo('/pages/b/flaky?x=1')).rejects.toMatchObject({ errMsg: expect.stringContaining('could not be loaded') })
+      await new Promise((r) => setTimeout(r, 0))
+      expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/a/list'])
+      expect(fake.modals.map((m) => m.content)).toEqual([text])
+      expect(fake.modals[0].showCancel).toBe(false)
+      expect(events).toEqual([])
+      expect(fake.consoleLines.filter((l) => l.level === 'error')).toEqual([])
+      chunkAvailable = true
+      fake.system.online = true
+      await navigateTo('/pages/b/flaky?x=1')
+      expect(topPage()?.fullPath).toBe('/pages/b/flaky?x=1')
+      expect(events).toEqual(['list:hide', 'flaky:load', 'flaky:show', 'flaky:ready'])
+    } finally {
+      chunkAvailable = true
+    }
   })
 
   it('back at the first page fails without closing it', async () => {

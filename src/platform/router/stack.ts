@@ -1,5 +1,6 @@
 import { markRaw, nextTick, reactive, shallowReactive, type Component } from 'vue'
 import { driver } from '../driver'
+import { showModal } from '../feedback'
 import { findPage, type PageRecord } from './table'
 import { parseUrl } from './url'
 
@@ -84,6 +85,11 @@ function fail(api: string, reason: string): NavFailure {
   return record
 }
 
+function tellLoadFailure(): Promise<unknown> {
+  const content = driver().system().online ? '出了点问题，请刷新一下~' : '网络异常,请检查网络'
+  return showModal({ title: '提示', content, showCancel: false })
+}
+
 async function resolveComponent(record: PageRecord): Promise<Component> {
   const loaded = await record.component!()
   const comp = (loaded as { default?: Component }).default ?? (loaded as Component)
@@ -100,8 +106,11 @@ async function prepare(api: string, url: string): Promise<{ record: PageRecord; 
   try {
     component = await resolveComponent(record)
   } catch (err) {
-    driver().console.error(err)
-    throw fail(api, `page "${parsed.path}" could not be loaded`)
+    // Offline, or a newer build replaced the files: the user stays where they
+    // were, is told, and the same tap loads the page once the files can be had.
+    driver().console.warn(`${api}: page "${parsed.path}" could not be loaded`, err)
+    void tellLoadFailure()
+    throw { errMsg: `${api}:fail page "${parsed.path}" could not be loaded` } satisfies NavFailure
   }
   const fullPath = parsed.queryString ? `${parsed.path}?${parsed.queryString}` : parsed.path
   return { record, component, options: parsed.query, fullPath }

@@ -1,7 +1,7 @@
 // The fake platform: in-memory storage, a scripted backend, and recorders for
 // toasts, dialogs, navigation and device calls. Tests install it instead of
 // the browser driver.
-import { setDriver, type Driver, type ModalRequest, type PickedFile, type Position, type SystemFacts, type ToastRequest, type TransportRequest } from '../driver'
+import { setDriver, type Driver, type ModalRequest, type PickedFile, type Position, type SystemFacts, type ToastRequest, type TransportRequest, type DownloadRequest } from '../driver'
 import { clearBus } from '../bus'
 import { initCredentials } from '../credentials'
 import { registerBlob } from '../network'
@@ -17,6 +17,8 @@ export interface FakeRequest {
   headers: Record<string, string>
   body: unknown
   form?: FormData
+  /** The kind of file an upload named. */
+  fileType?: string
 }
 
 export interface FakeAnswer {
@@ -72,6 +74,10 @@ export class FakePlatform {
   dialled: string[] = []
   opened: string[] = []
   installed: string[] = []
+  /** The `force` option of each install, beside `installed`. */
+  installForced: boolean[] = []
+  /** Every download started, so a test can report progress into it. */
+  downloads: DownloadRequest[] = []
   previews: { urls: string[]; current: number }[] = []
   address = ''
   addressLog: { route: string; push: boolean }[] = []
@@ -141,7 +147,7 @@ export class FakePlatform {
     return { path, name, size, type, file }
   }
 
-  private async answer(req: TransportRequest, form?: FormData): Promise<{ status: number; headers: Record<string, string>; body: string }> {
+  private async answer(req: TransportRequest, form?: FormData, fileType?: string): Promise<{ status: number; headers: Record<string, string>; body: string }> {
     const [pathPart, qs = ''] = req.url.split('#')[0].split('?')
     const rec: FakeRequest = {
       method: req.method,
@@ -150,6 +156,7 @@ export class FakePlatform {
       query: parseQuery(qs),
       headers: req.headers,
       body: parseBody(req.body),
+      ...(fileType ? { fileType } : {}),
       form,
     }
     this.requests.push(rec)
@@ -185,8 +192,9 @@ export class FakePlatform {
         },
       },
       transport: (req) => this.answer(req),
-      upload: (req) => this.answer({ url: req.url, method: 'POST', headers: req.headers, timeout: req.timeout }, req.form),
+      upload: (req) => this.answer({ url: req.url, method: 'POST', headers: req.headers, timeout: req.timeout }, req.form, req.fileType),
       download: (req) => {
+        this.downloads.push(req)
         let aborted = false
         const done = this.answer({ url: req.url, method: 'GET', headers: req.headers ?? {}, timeout: req.timeout }).then((res) => {
           if (aborted) throw { errMsg: 'downloadFile:fail abort' }
@@ -261,7 +269,13 @@ export class FakePlatform {
           return () => void this.keyboardListeners.delete(cb)
         },
       },
-      installer: { kind: this.installerKind, install: (f) => void this.installed.push(f) },
+      installer: {
+        kind: this.installerKind,
+        install: (f, options) => {
+          this.installed.push(f)
+          this.installForced.push(options.force)
+        },
+      },
       ready: () => undefined,
       onVisibility: () => undefined,
       origin: 'http://localhost',

@@ -1,10 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import dayjs from 'dayjs'
 import { installFakePlatform, pagingHeaders, type FakePlatform } from '@/platform/testing'
 import { mountPage } from '@/testing/app'
 import RemoteSelector from '@/components/remote-selector/remote-selector.vue'
 import IndexRemoteSelector from '@/components/index-remote-selector/index-remote-selector.vue'
 import { getCurrentPages } from '@/platform'
+import MonthPicker from '@/components/month-picker/month-picker.vue'
 
 const COMPETE = 'getCompeteMarket'
 let fake: FakePlatform
@@ -69,5 +70,70 @@ describe('competing sales', () => {
     getCurrentPages()[0].hooks.get('reachBottom')?.forEach((fn) => fn())
     await page.settle()
     expect(fake.requestsTo(COMPETE)).toHaveLength(2)
+  })
+
+  it('heads both pop-ups "选择"', async () => {
+    const page = await mountPage('/pages/business/ranking/competingSale?id=12')
+    expect(page.wrapper.findComponent(RemoteSelector).props('title')).toBe('选择')
+    expect(page.wrapper.findComponent(IndexRemoteSelector).props('title')).toBe('选择')
+  })
+})
+
+describe('competing sales when a load fails', () => {
+  const names = (page: Awaited<ReturnType<typeof mountPage>>) =>
+    [...page.top().querySelectorAll('.competing__row .competing__name')].map((n) => n.textContent)
+  const failOnce = () => fake.on(COMPETE, { status: 500, data: { message: '服务器错误' } }, { times: 1 })
+  // A failed answer settles once the client's error toast has shown.
+  const failed = (page: Awaited<ReturnType<typeof mountPage>>) =>
+    vi.waitFor(() => expect(page.top().querySelector('.report-footer__retry')).not.toBeNull(), { timeout: 3000 })
+  const month = dayjs().format('YYYY-MM')
+  const earlier = dayjs().subtract(1, 'month').format('YYYY-MM')
+
+  it.each([
+    ['the same month', (p: Awaited<ReturnType<typeof mountPage>>) => p.wrapper.findComponent(MonthPicker).vm.$emit('confirm', month)],
+    ['no region again', (p: Awaited<ReturnType<typeof mountPage>>) => p.wrapper.findComponent(RemoteSelector).vm.$emit('confirm', [])],
+    ['no dealer again', (p: Awaited<ReturnType<typeof mountPage>>) => p.wrapper.findComponent(IndexRemoteSelector).vm.$emit('confirm', [])],
+  ])('a reload with %s keeps the rows shown while it runs and when it fails', async (_label, choose) => {
+    const page = await mountPage('/pages/business/ranking/competingSale?id=12')
+    failOnce()
+    choose(page)
+    await page.settle()
+    expect(fake.requestsTo(COMPETE)).toHaveLength(2)
+    expect(names(page)).toEqual(['车型12', '车型30', '车型31'])
+    await failed(page)
+    expect(names(page)).toEqual(['车型12', '车型30', '车型31'])
+    expect(fake.lastToast()?.title).toBe('服务器错误')
+  })
+
+  it('a changed choice clears at once; its failure shows a retry line, which loads it', async () => {
+    const page = await mountPage('/pages/business/ranking/competingSale?id=12')
+    let release!: () => void
+    fake.on(COMPETE, { status: 500, data: { message: '服务器错误' }, wait: new Promise<void>((r) => (release = r)) }, { times: 1 })
+    page.wrapper.findComponent(MonthPicker).vm.$emit('confirm', earlier)
+    await page.settle()
+    expect(names(page)).toEqual([])
+    expect(page.text()).toContain('加载中...')
+    release()
+    await failed(page)
+    expect(names(page)).toEqual([])
+    const retry = page.top().querySelector<HTMLButtonElement>('.report-footer__retry')
+    expect(retry?.textContent).toBe('加载失败，点击重试')
+    retry!.click()
+    await page.settle()
+    expect(fake.requestsTo(COMPETE).at(-1)?.query).toMatchObject({ page: '1', date: earlier })
+    expect(names(page)).toEqual(['车型12', '车型30', '车型31'])
+    expect(page.top().querySelector('.report-footer__retry')).toBeNull()
+  })
+
+  it('a failed next page keeps the rows and offers the retry, which asks for that page again', async () => {
+    const page = await mountPage('/pages/business/ranking/competingSale?id=12')
+    failOnce()
+    getCurrentPages()[0].hooks.get('reachBottom')?.forEach((fn) => fn({ scrolled: true }))
+    await failed(page)
+    expect(names(page)).toEqual(['车型12', '车型30', '车型31'])
+    page.top().querySelector<HTMLButtonElement>('.report-footer__retry')!.click()
+    await page.settle()
+    expect(fake.requestsTo(COMPETE).map((r) => r.query.page)).toEqual(['1', '2', '2'])
+    expect(names(page)).toEqual(['车型12', '车型30', '车型31', '车型40'])
   })
 })

@@ -88,28 +88,37 @@ export function useCompetingSale() {
   const isCurrent = (row: CompetingRow) => filterValues.car_type_id !== '' && String(row.car_type_id) === filterValues.car_type_id
   const pictureOf = (row: CompetingRow) => row.img_url || DEFAULT_CAR
 
+  // The same choice again reloads over the rows shown (a failure keeps them); a new one clears at once.
+  function applyChoice(change: () => void): void {
+    const before = JSON.stringify(competingQuery(filterValues, { page: 1, per_page: 0 }))
+    change()
+    if (JSON.stringify(competingQuery(filterValues, { page: 1, per_page: 0 })) === before) list.reload()
+    else list.reset()
+  }
+
   function chooseMonth(month: string): void {
-    filterValues.date = month
-    list.reset()
+    applyChoice(() => (filterValues.date = month))
   }
 
   function selectRegion(rows: Row[]): void {
     const { ids, label } = chipChoice(rows, REGION_LABEL)
-    filterValues.region_id = ids ?? ''
-    filterValues.region_name = label
-    // The chosen dealers may lie outside the new regions.
-    filterValues.customer_id = ''
-    filterValues.customer_name = DEALER_LABEL
     regionVisible.value = false
-    list.reset()
+    applyChoice(() => {
+      filterValues.region_id = ids ?? ''
+      filterValues.region_name = label
+      // The chosen dealers may lie outside the new regions.
+      filterValues.customer_id = ''
+      filterValues.customer_name = DEALER_LABEL
+    })
   }
 
   function selectDealer(rows: Row[]): void {
     const { ids, label } = chipChoice(rows, DEALER_LABEL)
-    filterValues.customer_id = ids ?? ''
-    filterValues.customer_name = label
     dealerVisible.value = false
-    list.reset()
+    applyChoice(() => {
+      filterValues.customer_id = ids ?? ''
+      filterValues.customer_name = label
+    })
   }
 
   // Only dealers of the chosen regions are offered.

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import dayjs from 'dayjs'
 import { installFakePlatform, pagingHeaders, type FakePlatform } from '@/platform/testing'
 import { mountPage } from '@/testing/app'
+import { startPullDownRefresh, topPage } from '@/platform'
 import type { MountedHost } from '@/platform/testing/mount'
 import { byText, q, tap, withUser } from '@/components/report/testing'
 import { presetRange } from './order'
@@ -98,5 +99,22 @@ describe('sales ranking', () => {
     [4, ['2024-01-01', '2024-12-31']],
   ])('preset %i gives its own range', (code, range) => {
     expect(Object.values(presetRange(code, dayjs('2024-06-10')))).toEqual(range)
+  })
+
+  it.each([
+    ['sales ranking', URL, RANKS],
+    ['dealer ranking', '/pages/business/report/dealerRanking?customerId=1016', `${R}/getCusCarRanklings`],
+  ])('%s: a pull-down reloads page 1 without the loading mask and stops its indicator', async (_label, url, ranks) => {
+    fake.on(ranks, { status: 200, data: [], headers: pagingHeaders(0, 0) })
+    fake.on(`${R}/getCarClasssForApp`, [])
+    const page = await mountPage(url)
+    const shows = fake.loading.shows
+    expect(shows).toBeGreaterThan(0)
+    startPullDownRefresh()
+    expect(topPage()!.refreshing).toBe(true)
+    await page.settle()
+    expect(fake.loading.shows).toBe(shows)
+    expect(fake.requestsTo(ranks).map((r) => r.query.page)).toEqual(['1', '1'])
+    expect(topPage()!.refreshing).toBe(false)
   })
 })

@@ -81,9 +81,9 @@ function linkKeys(f: RankingFilter): string {
 }
 
 export function compareUrl(f: RankingFilter, row: RankingRow): string {
-  return `/pages/business/ranking/carTypeCompare?id=${encodeURIComponent(String(row.car_type_id))}&mode=config&${linkKeys(f)}`
+  return `/pages/business/ranking/carTypeCompare?${encodedKeys({ id: row.car_type_id })}&mode=config&${linkKeys(f)}`
 }
 
 export function trendUrl(f: RankingFilter, row: RankingRow): string {
-  return `/pages/business/ranking/saleTrend?id=${encodeURIComponent(String(row.car_type_id))}&${linkKeys(f)}`
+  return `/pages/business/ranking/saleTrend?${encodedKeys({ id: row.car_type_id })}&${linkKeys(f)}`
 }

@@ -2,6 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import dayjs from 'dayjs'
 import { installFakePlatform, pagingHeaders, type FakePlatform } from '@/platform/testing'
 import { mountPage } from '@/testing/app'
+import PresetPicker from '@/components/report/PresetPicker.vue'
+import RangeCalendar from '@/components/report/RangeCalendar.vue'
 import { byText, q, tap, withUser } from '@/components/report/testing'
 
 const R = 'v4/market/car/type/report'
@@ -84,14 +86,33 @@ describe('dealer ranking', () => {
     )
   })
 
-  it('a preset sets its word and range; the period line keeps the word', async () => {
+  it.each([
+    ['昨日', 1, () => dayjs().subtract(1, 'day'), () => dayjs().subtract(1, 'day')],
+    ['今日', 2, () => dayjs(), () => dayjs()],
+    ['上月', 3, () => dayjs().subtract(1, 'month').startOf('month'), () => dayjs().subtract(1, 'month').endOf('month')],
+    ['本月', 4, () => dayjs().startOf('month'), () => dayjs().endOf('month')],
+    ['本年', 5, () => dayjs().startOf('year'), () => dayjs().endOf('year')],
+  ])('the preset %s sets its word and range, drawn in the period line; a calendar range keeps the word', async (word, value, from, to) => {
     fake.on(RANKS, { status: 200, data: [], headers: pagingHeaders(0, 0) })
     const page = await mountPage(`${URL}?customerId=1016`)
-    await tap(page.top().querySelector('.chip-preset'))
-    // The picker opens on its first entry.
-    await tap(page.top().querySelector('.van-picker__confirm'))
-    expect(page.top().querySelector('.chip-preset')?.textContent?.trim()).toBe('昨日')
-    const yesterday = dayjs().subtract(1, 'day').format('YYYY-MM-DD')
-    expect([q(last(), 'start_date'), q(last(), 'end_date')]).toEqual([yesterday, yesterday])
+    const requests = fake.requestsTo(RANKS).length
+    const shows = fake.loading.shows
+    page.wrapper.findComponent(PresetPicker).vm.$emit('confirm', { name: word, value })
+    await page.settle()
+    const range = [from().format('YYYY-MM-DD'), to().format('YYYY-MM-DD')]
+    const periodLine = () => [...page.top().querySelectorAll('.date-range-bar__date')].map((d) => d.textContent)
+    const chip = () => page.top().querySelector('.chip-preset')?.textContent?.trim()
+    expect(chip()).toBe(word)
+    expect(fake.requestsTo(RANKS)).toHaveLength(requests + 1)
+    expect([q(last(), 'start_date'), q(last(), 'end_date')]).toEqual(range)
+    expect(periodLine()).toEqual(range)
+    // A reload by a choice shows the mask (only the pull-down goes without).
+    expect(fake.loading.shows).toBe(shows + 1)
+
+    page.wrapper.findComponent(RangeCalendar).vm.$emit('change', { startDate: '2024-03-02', endDate: '2024-03-09' })
+    await page.settle()
+    expect(chip()).toBe(word)
+    expect(periodLine()).toEqual(['2024-03-02', '2024-03-09'])
+    expect([q(last(), 'start_date'), q(last(), 'end_date')]).toEqual(['2024-03-02', '2024-03-09'])
   })
 })

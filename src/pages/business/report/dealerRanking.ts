@@ -36,5 +36,5 @@ export function isActiveClass(f: DealerRankingFilter, c: CarClass): boolean {
 
 export function comparisonUrl(f: DealerRankingFilter, row: RankingRow): string {
   const keys = encodedKeys({ type: 1, customer_id: f.customer_id, classId: f.class_id })
-  return `/pages/business/report/modelComparisonDetails?id=${encodeURIComponent(String(row.car_type_id))}&customer_name=${encodeURIComponent(f.customer_name)}&mode=config&${keys}`
+  return `/pages/business/report/modelComparisonDetails?${encodedKeys({ id: row.car_type_id })}&customer_name=${encodeURIComponent(f.customer_name)}&mode=config&${keys}`
 }

@@ -82,4 +82,50 @@ describe('car-group picker', () => {
     expect(fake.requestsTo('getCarGroupList').at(-1)?.query.name).toBeUndefined()
     expect(rows(page)).toHaveLength(3)
   })
+
+  it('its loading mask blocks touches to the page beneath', async () => {
+    let release!: () => void
+    fake.on('car-group/getCarGroupList', { data: [group(5)], headers: pagingHeaders(1, 1), wait: new Promise<void>((r) => (release = r)) })
+    const page = await mountPage(URL)
+    expect(fake.loading).toMatchObject({ visible: true, title: '加载中...', mask: true })
+    release()
+    await page.settle()
+    expect(fake.loading.visible).toBe(false)
+  })
 })
+
+describe('car-group picker when a search fails', () => {
+  const search = async (page: Page, text: string) => {
+    const input = page.top().querySelector<HTMLInputElement>('.picker__search input')!
+    input.value = text
+    input.dispatchEvent(new Event('input'))
+    input.dispatchEvent(new KeyboardEvent('keypress', { key: 'Enter', keyCode: 13 }))
+    await page.settle()
+  }
+  const names = (page: Page) => rows(page).map((r) => r.querySelector('.picker__name')?.textContent)
+  const failed = (page: Page) =>
+    vi.waitFor(() => expect(page.top().querySelector('.report-footer__retry')).not.toBeNull(), { timeout: 3000 })
+
+  it('the same search again that fails keeps the rows shown', async () => {
+    const page = await mountPage(URL)
+    fake.on('car-group/getCarGroupList', { status: 500, data: { message: '服务器错误' } }, { times: 1 })
+    await search(page, '  ')
+    expect(fake.requestsTo('getCarGroupList')).toHaveLength(2)
+    await failed(page)
+    expect(names(page)).toEqual(['车型5', '车型7', '车型9'])
+  })
+
+  it('a new search clears at once; its failure shows a retry line, which loads it', async () => {
+    const page = await mountPage(URL)
+    fake.on('car-group/getCarGroupList', { status: 500, data: { message: '服务器错误' } }, { times: 1 })
+    await search(page, '车型9')
+    expect(names(page)).toEqual([])
+    await failed(page)
+    expect(names(page)).toEqual([])
+    page.top().querySelector<HTMLButtonElement>('.report-footer__retry')!.click()
+    await page.settle()
+    expect(fake.requestsTo('getCarGroupList').at(-1)?.query).toMatchObject({ page: '1', name: '车型9' })
+    expect(names(page)).toEqual(['车型9'])
+  })
+})
+

@@ -63,6 +63,7 @@ export function useCarGroupPicker() {
 
   const list = useList<CarGroupRow>({
     fetch: (paging) => fetchCarList(listQuery(id.value, keywords.value, filter, paging)),
+    maskBlocks: true,
     rows: (body) => (Array.isArray(body) ? body : []).filter((r) => r && typeof r === 'object').map((r) => ({ ...r, selected: [] })),
   })
 
@@ -93,8 +94,14 @@ export function useCarGroupPicker() {
     list.reset()
   }
 
+  /** The same text again reloads over the rows shown (a failure keeps them); a new one clears at once. */
   function search(text: string): void {
-    keywords.value = text.trim()
+    const next = text.trim()
+    if (next === keywords.value) {
+      list.reload()
+      return
+    }
+    keywords.value = next
     list.reset()
   }
 

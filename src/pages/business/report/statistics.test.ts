@@ -183,12 +183,15 @@ describe('filter pop-ups', () => {
     const el = popup(page, 'remote-selector')
     await tap(rowsIn(el, 'remote-selector').find((r) => r.textContent?.includes('华东')))
     const input = page.wrapper.find('.remote-selector__search input')
-    await input.setValue('华南')
-    await settle()
     const before = fake.requestsTo(REGIONS).length
+    // Typing alone asks nothing.
+    await input.setValue('华南')
+    await input.trigger('input')
+    await settle()
     expect(fake.requestsTo(REGIONS)).toHaveLength(before)
     await input.trigger('keypress', { keyCode: 13 })
     await settle()
+    expect(fake.requestsTo(REGIONS)).toHaveLength(before + 1)
     expect(q(fake.requestsTo(REGIONS).at(-1), 'name')).toBe('华南')
     await tap(rowsIn(el, 'remote-selector')[0])
     await tap(byText(el, '.remote-selector__btn', '确定'))

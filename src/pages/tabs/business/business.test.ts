@@ -70,7 +70,10 @@ describe('operations-centre tab', () => {
     const names = [...host.top().querySelectorAll('.business__tile-name')].map((n) => n.textContent)
     expect(names).toEqual(['实时报表', '销售日报', '销售排行', '零售报表', '客户报表', '车型报表', '客户同比', '车型同比', '业绩报表', '库龄报表', '库存查询', '市场分析', 'Tavrik购'])
     expect(host.top().querySelector('.business__tile-name')!.classList).toContain('ellipsis-1')
-    expect(host.top().querySelectorAll('.qy-tabbar__item').length).toBeGreaterThanOrEqual(3)
+    // The tab bar of the app's tab list: every entry named and drawn with its icon.
+    const items = [...host.top().querySelectorAll<HTMLElement>('.qy-tabbar__item')]
+    expect(items.map((i) => i.querySelector('.qy-tabbar__text')?.textContent)).toEqual(['首页', '产品中心', '我的'])
+    for (const item of items) expect(item.querySelector('img')?.getAttribute('src')).toBeTruthy()
   })
 
   it('a tap on "发货" "本年(辆)" opens level 1 with menu 2 and date 5; "环比(%)" opens last month', async () => {

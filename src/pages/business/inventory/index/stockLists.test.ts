@@ -44,13 +44,29 @@ describe('stock by car type', () => {
     expect(fake.address).toBe(`${DIR}/realtimeStatList`)
   })
 
-  it('a row opens the by-dealer list with the period; a row without id passes "null"', async () => {
+  it('a row opens the by-dealer list with the period', async () => {
     fake.on(BY_TYPE, ok(rows))
     const page = await mountPage(`${DIR}/realtimeStatList`)
     await tap(byText(page.top(), '.date-preset-chips__chip', '本年'))
     expect([q(last(BY_TYPE), 'type'), q(last(BY_TYPE), 'start_date'), q(last(BY_TYPE), 'end_date')]).toEqual(['5', `${dayjs().year()}-01-01`, `${dayjs().year()}-12-31`])
-    await tap(lines(page.top())[2])
-    await vi.waitFor(() => expect(decodeURIComponent(fake.address)).toBe(`${DIR}/customerStatList?type=5&carTypeName=T3 旅行版(试销)&carTypeId=null&start_date=${dayjs().year()}-01-01&end_date=${dayjs().year()}-12-31`))
+    await tap(lines(page.top())[1])
+    await vi.waitFor(() => expect(decodeURIComponent(fake.address)).toBe(`${DIR}/customerStatList?type=5&carTypeName=T3 性能版&carTypeId=203&start_date=${dayjs().year()}-01-01&end_date=${dayjs().year()}-12-31`))
+  })
+
+  it.each([
+    ['null', { car_type_id: null, car_type_name: 'T3 旅行版(试销)', num: 20 }],
+    ['absent', { car_type_name: 'T3 旅行版(试销)', num: 20 }],
+  ])('a row whose id is %s opens the by-dealer list that asks by name, never "undefined" or "null"', async (_label, row) => {
+    fake.on(BY_TYPE, ok([rows[0], row]))
+    fake.on(BY_DEALER, ok([]))
+    const page = await mountPage(`${DIR}/realtimeStatList`)
+    await tap(lines(page.top())[1])
+    await vi.waitFor(() => expect(fake.requestsTo(BY_DEALER)).toHaveLength(1))
+    expect(fake.address).not.toMatch(/undefined|null/)
+    const req = last(BY_DEALER)!
+    expect(req.query).toMatchObject({ car_type_name: 'T3 旅行版(试销)' })
+    expect(req.query).not.toHaveProperty('car_type_id')
+    expect(req.url).not.toMatch(/undefined|null/)
   })
 
   it('a calendar range keeps the preset and sends it with the chosen dates', async () => {

@@ -16,12 +16,12 @@ export function stockParams(f: SheetFilter) {
   return { sale_org_id: 0, type: f.type }
 }
 
-/** The by-dealer list for a car-type row; an id-less row passes the text "null". */
+/** The by-dealer list for a car-type row; an id-less row (null or absent) passes no id, so the list asks by name. */
 export function dealerListUrl(f: SheetFilter, row: CarTypeStockRow): string {
   return pageUrl('./customerStatList', [
     ['type', f.type],
     ['carTypeName', row.car_type_name],
-    ['carTypeId', String(row.car_type_id)],
+    ['carTypeId', row.car_type_id],
     ['start_date', f.start_date],
     ['end_date', f.end_date],
   ])
@@ -46,7 +46,7 @@ export function carTypeParams(carType: { id: string | null; name: string | null 
 
 export function readCarType(query: Record<string, string>): { id: string | null; name: string | null } {
   return {
-    id: query.carTypeId && query.carTypeId !== 'null' ? query.carTypeId : null,
+    id: query.carTypeId && query.carTypeId !== 'null' && query.carTypeId !== 'undefined' ? query.carTypeId : null,
     name: query.carTypeName || null,
   }
 }
