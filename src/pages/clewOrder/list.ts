@@ -59,8 +59,8 @@ export function useClewOrderList() {
   onShow(() => void readStores())
   // Without stores there is nothing to ask for.
   onPullDownRefresh(() => (stores.value.length ? list.refresh() : stopPullDownRefresh()))
-  onReachBottom(() => {
-    if (stores.value.length) list.loadMore()
+  onReachBottom((e) => {
+    if (stores.value.length) list.loadMore(e)
   })
 
   return { stores, storeTabs, storeSelected, tabCurrent, list, chooseStore, chooseStatus }
