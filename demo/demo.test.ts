@@ -462,3 +462,60 @@ describe('promotion reports', () => {
     expect((await at(key, '31.23,121.47')).regeocode.formatted_address).toEqual([])
   })
 })
+
+describe('store tours and stores', () => {
+  const T = 'v4/market/app/store-tours'
+  const photo = (n: number) => ({ id: n, url: `/demo-api/files/activity/photo-${n}.svg`, is_image: 1, name: `${n}.svg` })
+  const tour = () => {
+    const groups = ['store_header', 'store_figure', 'store_product', 'store_scroll', 'store_display_rack', 'store_display', 'store_banner', 'store_sanitation']
+    return {
+      type: '1',
+      customer_id: 11,
+      store_id: 5000,
+      store_position: 2,
+      ...Object.fromEntries(groups.map((g) => [g, [photo(1)]])),
+      header_image: photo(1).url,
+      total_score: 89,
+      store_appraise: 1,
+      store_video: null,
+    }
+  }
+
+  it('lists dealers by parent over three levels and stores by dealer', async () => {
+    const me = await token()
+    const top = await call(`${T}/getCustomer`, { token: me, query: { page: '1', per_page: '20' } })
+    expect(top.data.map((d: any) => d.id)).toEqual([11, 12, 13])
+    const second = await call(`${T}/getCustomer`, { token: me, query: { customer_id: '11', page: '2', per_page: '20' } })
+    expect(second.data).toHaveLength(2)
+    const stores = await call(`${T}/getStore`, { token: me, query: { customer_id: '11' } })
+    expect(stores.data.map((s: any) => s.name)).toHaveLength(2)
+  })
+
+  it('a new tour is checked and its band worked out by the backend', async () => {
+    const me = await token()
+    const fails: [Record<string, unknown>, string][] = [
+      [{ store_id: 5010 }, '门店不属于所选经销商'],
+      [{ store_sanitation: [] }, '请上传卫生图片！'],
+      [{ store_header: [photo(1), photo(2), photo(3), photo(4)] }, '门头图片数量超出限制'],
+      [{ store_position: null }, '请选择店铺位置'],
+      [{ total_score: 101 }, '巡店评分须在0到100之间'],
+      [{ header_image: photo(2).url }, '门头主图须为第一张门头图片'],
+    ]
+    for (const [change, message] of fails) {
+      const res = await call(T, { token: me, body: { ...tour(), ...change } })
+      expect([res.status, decodeURIComponent(res.headers.get('x-message') ?? '')]).toEqual([422, message])
+    }
+    const saved = await call(T, { token: me, body: tour() })
+    expect(saved.status).toBe(201)
+    expect(saved.data.store_appraise).toBe(3)
+    const leave = (id: number) => call(`${T}/leaveStore/${id}`, { token: me, body: { id, leave_lat: 31.2, leave_lng: 121.4 }, headers: { 'X-HTTP-Method-Override': 'PATCH' } })
+    expect((await leave(saved.data.id)).status).toBe(200)
+    expect((await leave(saved.data.id)).status).toBe(422)
+  })
+
+  it('the older dealer lists refuse a wrong token with 403', async () => {
+    const me = await token()
+    expect((await call('app/v1/app/customer-list', { token: me, query: { access_token: 'wrong' } })).status).toBe(403)
+    expect((await call('app/v1/app/customer-list', { token: me, query: { access_token: SETTINGS.VITE_DEALER_LIST_TOKEN } })).data).toHaveLength(3)
+  })
+})

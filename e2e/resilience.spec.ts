@@ -16,10 +16,11 @@ for (const kind of ['malformed', '500'] as const) {
       test(path, async ({ page, signIn, demo, allow }) => {
         await signIn(page)
         // Every read of the page's own areas goes wrong from here on.
-        await demo.fault({ path: '/v4/', kind, count: 10_000 }, { path: '/amap/', kind, count: 10_000 })
+        await demo.fault({ path: '/v4/', kind, count: 10_000 }, { path: '/amap/', kind, count: 10_000 }, { path: '/app/v1/', kind, count: 10_000 })
         if (kind === '500') {
           allow.response('/v4/', 500)
           allow.response('/amap/', 500)
+          allow.response('/app/v1/', 500)
           allow.failToast(/.*/)
         }
         const query = SAMPLE_QUERIES[path]

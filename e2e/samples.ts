@@ -13,6 +13,9 @@ export const SAMPLE_QUERIES: Record<string, string> = {
   '/pages/order/address/addaddress': 'id=2',
   // A complaint of the demo's sample data (ids 501 to 532).
   '/pages/aftersales/complaintManage/detail': 'id=503',
+  // A store tour (ids from 801) and a store (ids from 601) of the sample data.
+  '/pages/shoptour/detail': 'id=801',
+  '/pages/storemanage/detail': 'id=601',
   // Promotion reports of the sample data (ids from 301; 301 is pending).
   '/pages/moveactivity/detail': 'id=301',
   '/pages/moveactivity/verify/detail': 'id=301',

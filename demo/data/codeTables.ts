@@ -31,4 +31,7 @@ export const codeTables: Record<string, CodeItem[]> = {
   app_store: items(['1', '一级经销商门店'], ['2', '二级经销商门店'], ['3', '三级经销商门店']),
   app_store_position: items([1, '城区主干道'], [2, '商业街'], [3, '汽配城'], [4, '乡镇街道'], [5, '其他']),
   huawei: items([1, '开启评论']),
+  app_tour_store_type: items([1, '标准形象店'], [2, '品牌专区'], [3, '综合展厅'], [4, '临时展位'], [10, '其他形象']),
+  app_tour_store_status: items([1, '独家经营'], [2, '混合经营'], [3, '停业整顿']),
+  store_tour_conclusion: items([1, '合格'], [2, '限期整改'], [3, '不合格']),
 }

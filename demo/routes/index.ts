@@ -1,6 +1,7 @@
 import type { Route } from '../http.ts'
 import { activityRoutes } from './activity.ts'
 import { geocodeRoutes } from './geocode.ts'
+import { storeRoutes } from './stores.ts'
 import { analysisRoutes } from './analysis.ts'
 import { comparisonRoutes } from './comparison.ts'
 import { marketRoutes } from './market.ts'
@@ -22,7 +23,7 @@ import { workbenchRoutes } from './workbench.ts'
 import { trainingRoutes } from './training.ts'
 import { clewOrderRoutes } from './clewOrder.ts'
 import { questionnaireRoutes } from './questionnaire.ts'
-import { storeRoutes } from './stores.ts'
+import { storeTourRoutes } from './storeTours.ts'
 import { orderRoutes } from './orders.ts'
 import { mallRoutes } from './mall.ts'
 import { reservationRoutes } from './reservations.ts'
@@ -61,4 +62,5 @@ export const areas: Record<string, Route[]> = {
   mall: mallRoutes,
   reservations: reservationRoutes,
   quality: qualityRoutes,
+  storeTours: storeTourRoutes,
 }

@@ -38,3 +38,16 @@ export function openUrl(url: string, allowedSchemes: string[] = []): boolean {
   driver().console.warn('refused to open address', url)
   return false
 }
+
+/**
+ * Opens another app by its address (only the schemes named, never a script address) and reports
+ * whether it came up; an address refused here opens nothing and reports false.
+ */
+export async function openAppUrl(url: string, allowedSchemes: string[]): Promise<boolean> {
+  const scheme = /^([a-z][a-z0-9+.-]*:)/i.exec(url ?? '')?.[1]?.toLowerCase()
+  if (!scheme || !allowedSchemes.includes(scheme)) {
+    driver().console.warn('refused to open address', url)
+    return false
+  }
+  return driver().device.openApp(url)
+}

@@ -108,6 +108,14 @@ export interface DeviceBackend {
   setClipboard(text: string): Promise<void>
   dial(phoneNumber: string): void
   open(url: string): void
+  /** Hands an address to the app that owns its scheme; resolves whether that app came up. */
+  openApp(url: string): Promise<boolean>
+}
+
+export interface FullscreenBackend {
+  enter(el: Element): Promise<void>
+  /** Calls `cb` once `el` has left full screen; returns the stop function. */
+  onExit(el: Element, cb: () => void): () => void
 }
 
 export interface PickedFile {
@@ -183,6 +191,7 @@ export interface Driver {
   location: LocationBackend
   scanner: ScannerBackend
   keyboard: KeyboardBackend
+  fullscreen: FullscreenBackend
   installer: InstallerBackend
   /** The first page is on screen: the launch screen goes. */
   ready(): void

@@ -12,6 +12,7 @@ export * from './media'
 export * from './location'
 export * from './scanner'
 export * from './keyboard'
+export * from './fullscreen'
 export * from './router'
 
 import { driver } from './driver'

@@ -81,6 +81,25 @@ function systemFacts(): SystemFacts {
   }
 }
 
+// An app that takes the address hides the page soon after; a page still shown means no app came.
+const APP_OPEN_WAIT_MS = 2000
+
+function openApp(url: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    const done = (opened: boolean) => {
+      clearTimeout(timer)
+      document.removeEventListener('visibilitychange', hidden)
+      resolve(opened)
+    }
+    const hidden = () => {
+      if (document.visibilityState === 'hidden') done(true)
+    }
+    const timer = setTimeout(() => done(false), APP_OPEN_WAIT_MS)
+    document.addEventListener('visibilitychange', hidden)
+    window.location.href = url
+  })
+}
+
 // The visual viewport shrinks by the soft keyboard's height while it is up.
 function keyboardHeight(cb: (height: number) => void): () => void {
   const viewport = window.visualViewport
@@ -201,6 +220,7 @@ export function createBrowserDriver(): Driver {
       open: (url) => {
         window.open(url, '_blank', 'noopener,noreferrer')
       },
+      openApp,
     },
     media: {
       pick: pickFiles,
@@ -233,6 +253,18 @@ export function createBrowserDriver(): Driver {
       scan: () => import('./scanner').then((m) => m.scan()),
     },
     keyboard: { onHeight: keyboardHeight },
+    fullscreen: {
+      enter: async (el) => {
+        await el.requestFullscreen()
+      },
+      onExit: (el, cb) => {
+        const changed = () => {
+          if (document.fullscreenElement !== el) cb()
+        }
+        el.addEventListener('fullscreenchange', changed)
+        return () => el.removeEventListener('fullscreenchange', changed)
+      },
+    },
     installer: {
       kind: import.meta.env.VITE_INSTALLER === 'ios' ? 'ios' : 'android',
       // A saved package is handed to the browser as a download; a browser cannot force the

@@ -104,6 +104,10 @@ export class FakePlatform {
   answerModal: (req: ModalRequest) => boolean | Promise<boolean> = () => true
   answerActionSheet: (items: string[]) => number | null = () => 0
   pickFiles: (accept: string, multiple: boolean) => PickedFile[] = () => []
+  /** Whether a scheme address finds its app. */
+  appInstalled = true
+  fullscreenElement: Element | null = null
+  private fullscreenExits = new Set<{ el: Element; cb: () => void }>()
   private keyboardListeners = new Set<(height: number) => void>()
   private routes: Route[] = []
   private backHandler: () => void = () => undefined
@@ -137,6 +141,13 @@ export class FakePlatform {
   /** The soft keyboard rises to `height` px (0: it goes down). */
   keyboard(height: number): void {
     for (const cb of [...this.keyboardListeners]) cb(height)
+  }
+
+  /** The user leaves full screen. */
+  exitFullscreen(): void {
+    const el = this.fullscreenElement
+    this.fullscreenElement = null
+    for (const entry of [...this.fullscreenExits]) if (entry.el === el) entry.cb()
   }
 
   /** Files that a picker will hand out, with blobs behind their paths. */
@@ -248,6 +259,10 @@ export class FakePlatform {
         setClipboard: async (t) => void (this.clipboard = t),
         dial: (n) => void this.dialled.push(n),
         open: (u) => void this.opened.push(u),
+        openApp: async (u) => {
+          this.opened.push(u)
+          return this.appInstalled
+        },
       },
       media: {
         pick: async (accept, multiple) => this.pickFiles(accept, multiple),
@@ -263,6 +278,16 @@ export class FakePlatform {
         openSettings: () => undefined,
       },
       scanner: { scan: async () => this.scanResult },
+      fullscreen: {
+        enter: async (el) => {
+          this.fullscreenElement = el
+        },
+        onExit: (el, cb) => {
+          const entry = { el, cb }
+          this.fullscreenExits.add(entry)
+          return () => void this.fullscreenExits.delete(entry)
+        },
+      },
       keyboard: {
         onHeight: (cb) => {
           this.keyboardListeners.add(cb)
