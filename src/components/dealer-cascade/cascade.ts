@@ -1,3 +1,4 @@
+import { reactive } from 'vue'
 // The store type and the dealer levels under it. A new type or dealer clears every choice below it,
 // so what is chosen always hangs together from the top down.
 
@@ -60,4 +61,19 @@ export function lastDealer(state: CascadeState): { row: DealerRow; level: number
 /** The parent id a level's list is asked for with ('' while the level above is empty). */
 export function parentOf(state: CascadeState, level: 2 | 3): number | string {
   return state.levels[level - 2]?.id ?? ''
+}
+
+/** A form's cascade: the type field and the levels call these; `sync` copies the choice into the form. */
+export function useDealerCascade(form: { type: number | string | null }, sync: (state: CascadeState) => void) {
+  const cascade = reactive(emptyCascade())
+  function onType(item: unknown): void {
+    chooseType(cascade, item as TypeItem)
+    form.type = cascade.type?.value ?? null
+    sync(cascade)
+  }
+  function onLevel(level: 1 | 2 | 3, row: DealerRow | null): void {
+    chooseLevel(cascade, level, row)
+    sync(cascade)
+  }
+  return { cascade, onType, onLevel }
 }
