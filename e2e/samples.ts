@@ -24,6 +24,9 @@ export const SAMPLE_QUERIES: Record<string, string> = {
   '/pages/marketingTool/training/exam/tips': 'values=%7B%22right_num%22%3A2%2C%22total_num%22%3A3%2C%22ratio%22%3A66.67%2C%22id%22%3A8000%7D',
   '/pages/marketingTool/training/answer/analyse': 'id=8000',
   '/pages/marketingTool/training/studyVideo/detail': 'id=701',
+  // A news item, a week report and a video of the sample data.
+  '/pages/news/detail': 'id=1001',
+  '/pages/video/detail': 'id=601',
   // Lead orders from 5001; questionnaires from 401 (each answered once per account).
   '/pages/clewOrder/detail': 'id=5001',
   '/pages/clewOrder/form': 'orderNo=XS202401010001',

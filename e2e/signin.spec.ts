@@ -137,7 +137,8 @@ test('signing in lands on the home tab with the backend tab bar, and tabs switch
 })
 
 test('a 401 signs out to the sign-in page with the remembered name filled in', async ({ page, demo, allow }) => {
-  allow.response('/v4/market/tabbars/app', 401)
+  // The home tab's other reads, running beside it, meet the ended session too.
+  allow.response('/v4/', 401)
   await openSignIn(page)
   await fill(page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password)
   await agree(page)

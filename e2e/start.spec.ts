@@ -117,7 +117,8 @@ test('"跳过" goes to the home tab at once', async ({ page, signIn }) => {
 })
 
 test('automatic sign-in uses the remembered credentials after the session ended', async ({ page, demo, allow }) => {
-  allow.response('/v4/market/tabbars/app', 401)
+  // The home tab's other reads, running beside it, meet the ended session too.
+  allow.response('/v4/', 401)
   await page.goto('/')
   await signInByHand(page)
   // A 401 ends the session; the remembered name, password and switches stay.
@@ -134,7 +135,8 @@ test('automatic sign-in uses the remembered credentials after the session ended'
 })
 
 test('without automatic sign-in a restart after the session ended lands on the sign-in page', async ({ page, demo, allow }) => {
-  allow.response('/v4/market/tabbars/app', 401)
+  // The home tab's other reads, running beside it, meet the ended session too.
+  allow.response('/v4/', 401)
   await page.goto('/')
   await signInByHand(page, { auto: false })
   await demo.fault({ path: '/v4/market/tabbars/app', kind: '401' })

@@ -9,6 +9,7 @@ function items(...pairs: [number | string, string][]): CodeItem[] {
 
 /** Code tables by table code. */
 export const codeTables: Record<string, CodeItem[]> = {
+  video_class: items([1, '产品讲解'], [2, '售后技术'], [3, '营销培训']),
   customer_type: items([1, '个人客户'], [2, '企业客户'], [3, '网约车客户'], [4, '物流客户'], [5, '政府机关']),
   'mall_order.order_status': items(['', '全部'], [1, '待审核'], [2, '待发货'], [3, '待收货'], [4, '已完成'], [5, '已取消']),
   'mall_order.delivery_way': items([1, '物流配送'], [2, '自提']),

@@ -12,6 +12,7 @@ import { contentRoutes } from './content.ts'
 import { documentRoutes } from './documents.ts'
 import { fileRoutes } from './files.ts'
 import { homeRoutes } from './home.ts'
+import { homeContentRoutes } from './homeContent.ts'
 import { inventoryRoutes } from './inventory.ts'
 import { rankingRoutes } from './ranking.ts'
 import { reportRoutes } from './report.ts'
@@ -41,6 +42,7 @@ export const areas: Record<string, Route[]> = {
   account: accountRoutes,
   common: commonRoutes,
   home: homeRoutes,
+  homeContent: homeContentRoutes,
   files: fileRoutes,
   documents: documentRoutes,
   report: reportRoutes,

@@ -98,6 +98,12 @@ describe('copy', () => {
     expect(fake.clipboard).toBe(clip)
     expect(fake.toasts).toEqual([expect.objectContaining({ title: '复制成功', icon: 'success', mask: true })])
   })
+
+  it('says "复制失败", never "复制成功", when the clipboard refuses', async () => {
+    fake.clipboardRefuses = true
+    expect(await copy('VIN123')).toBe(false)
+    expect(fake.toasts).toEqual([expect.objectContaining({ title: '复制失败', icon: 'none' })])
+  })
 })
 
 describe('makePhoneCall', () => {

@@ -48,9 +48,16 @@ export async function openWebView(address?: string | null): Promise<boolean> {
   return true
 }
 
-export async function copy(text?: string): Promise<void> {
-  await setClipboardData(text ?? '')
+/** Copies a text; a clipboard that refuses says so instead of claiming success. */
+export async function copy(text?: string): Promise<boolean> {
+  try {
+    await setClipboardData(text ?? '')
+  } catch {
+    showToast({ title: '复制失败', icon: 'none', mask: true })
+    return false
+  }
   showToast({ title: '复制成功', mask: true })
+  return true
 }
 
 export interface PhoneCallOptions {

@@ -130,6 +130,8 @@ export interface MediaBackend {
   pick(accept: string, multiple: boolean, capture?: 'camera' | 'camcorder'): Promise<PickedFile[]>
   compressImage(file: PickedFile, quality: number): Promise<PickedFile>
   preview(urls: string[], current: number): void
+  /** Puts a saved video in the phone's album; the browser hands it to its own download under `name`. */
+  saveVideo(filePath: string, name: string): Promise<void>
 }
 
 export interface SavedFileBackend {

@@ -62,3 +62,9 @@ export async function chooseVideo(options: { sourceType?: MediaSource[] } = {}):
   if (!file) throw { errMsg: PICK_CANCELLED }
   return { ...file, tempFilePath: file.path }
 }
+
+/** Puts a saved video file in the phone's album (in the browser: the browser's own download). */
+export function saveVideoToPhotosAlbum(options: { filePath: string; name?: string }): Promise<void> {
+  const name = options.name || options.filePath.split('/').pop() || 'video.mp4'
+  return driver().media.saveVideo(options.filePath, name)
+}

@@ -7,7 +7,7 @@ import { BASE_URL_H5, CLIENT_ID, CLIENT_SECRET, SYSTEM_ID } from '@/common/confi
 import { resetRequestState } from '@/http/request'
 import pages, { components } from '@/pages'
 import { resetStore, useStore } from '@/store'
-import { mountPage } from '@/testing/app'
+import { mountPage, quietHome } from '@/testing/app'
 
 const LOGIN = '/pages/login/login'
 const HOME = '/pages/tabs/index/index'
@@ -61,6 +61,7 @@ beforeEach(async () => {
   fake = await installFakePlatform()
   resetRequestState()
   resetStore()
+  quietHome(fake)
   fake.on('login-by-password', { access_token: 'tok-1', refresh_token: 'ref-1', expires_in: 7200 })
   fake.on('v4/mbr/member', { id: 1, name: '王经理', phone: '13800138000', avatar: '' })
   fake.on('user-logs/add', { status: 201, data: {} })
@@ -121,7 +122,10 @@ describe('signing in', () => {
     await submit(host)
     expect(grants()).toHaveLength(1)
     expect(grants()[0].body).toMatchObject({ username: '13800138000', password: '123456', client_id: CLIENT_ID, client_secret: CLIENT_SECRET, system_id: SYSTEM_ID })
-    expect(fake.loading).toMatchObject({ visible: false, title: '登录中...', mask: true, shows: 1 })
+    // The sign-in's own mask came first and once; the home tab then shows its own.
+    expect(fake.loadingLog.filter((l) => l.title === '登录中...')).toEqual([{ title: '登录中...', mask: true }])
+    expect(fake.loadingLog[0].title).toBe('登录中...')
+    expect(fake.loading.visible).toBe(false)
     expect(getStorageSync('token')).toBe('tok-1')
     expect(getStorageSync('refresh_token')).toBe('ref-1')
     expect(getStorageSync('remember-pass')).toBe(1)

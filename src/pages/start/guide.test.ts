@@ -6,7 +6,7 @@ import { CLIENT_ID, CLIENT_SECRET, SYSTEM_ID } from '@/common/config'
 import { resetRequestState } from '@/http/request'
 import { resetStore, useStore } from '@/store'
 import { components } from '@/pages'
-import { mountPage } from '@/testing/app'
+import { mountPage, quietHome } from '@/testing/app'
 import { isNewerVersion } from './start'
 
 const INSTALLED = Number(import.meta.env.VITE_APP_VERSION_CODE || 100)
@@ -81,6 +81,7 @@ beforeEach(async () => {
   fake = await installFakePlatform()
   resetRequestState()
   resetStore()
+  quietHome(fake)
 })
 
 afterEach(() => {

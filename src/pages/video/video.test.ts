@@ -1,45 +1,53 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { installFakePlatform, type FakePlatform } from '@/platform/testing'
 import { mountPage } from '@/testing/app'
+import { byText, settle, tap } from '@/components/report/testing'
 
 let fake: FakePlatform
+const VIDEO = { id: 601, title: 'T3 产品亮点', video_url: 'https://media.example/v/t3%20intro.mp4' }
 
 beforeEach(async () => {
   fake = await installFakePlatform()
 })
 
-const VIDEO = 'https://cdn.example.com/v/intro.mp4?sign=a&b=1'
-
-async function fail(host: Awaited<ReturnType<typeof mountPage>>, error: { code: number; message: string }) {
-  const video = host.top().querySelector('video')!
-  Object.defineProperty(video, 'error', { value: error, configurable: true })
-  video.dispatchEvent(new Event('error'))
-  await host.settle()
+async function open() {
+  fake.on(/video\/app\/601$/, VIDEO)
+  return mountPage('/pages/video/detail?id=601')
 }
 
-describe('the video player', () => {
-  it('plays the address at once, full screen, with controls', async () => {
-    const host = await mountPage(`/pages/video/video?url=${encodeURIComponent(VIDEO)}`)
-    const video = host.top().querySelector('video')!
-    expect(video.getAttribute('src')).toBe(VIDEO)
-    expect(video.hasAttribute('autoplay')).toBe(true)
-    expect(video.hasAttribute('controls')).toBe(true)
+describe('video detail', () => {
+  it('下载 saves the file and puts it in the album under its own name', async () => {
+    fake.on('media.example/v/', { status: 200, data: 'VIDEO' })
+    const page = await open()
+    await tap(byText(page.top(), '.video-detail__action', '下载'))
+    await settle()
+    expect(fake.album).toEqual([{ path: expect.stringMatching(/^saved:/), name: 't3 intro.mp4' }])
+    expect(fake.lastToast()).toMatchObject({ title: '下载成功,视频已保存到相册', icon: 'none', mask: true })
+    expect(fake.loading.visible).toBe(false)
   })
 
   it.each([
-    [{ code: 4, message: 'DEMUXER_ERROR_COULD_NOT_OPEN' }, 'DEMUXER_ERROR_COULD_NOT_OPEN'],
-    [{ code: 4, message: '' }, '视频格式不支持或地址无效'],
-    [{ code: 2, message: '' }, '网络错误，视频加载失败'],
-  ])('shows the player error %o in a dialog and stays', async (error, text) => {
-    const host = await mountPage(`/pages/video/video?url=${encodeURIComponent(VIDEO)}`)
-    await fail(host, error)
-    expect(fake.modals).toEqual([expect.objectContaining({ content: text, showCancel: false })])
-    expect(host.top().querySelector('video')).not.toBeNull()
+    ['a 404', () => fake.on('media.example/v/', { status: 404, data: 'no' }), '下载失败'],
+    ['no answer', () => fake.on('media.example/v/', { errMsg: 'downloadFile:fail timeout' }), '下载失败'],
+    ['an album that refuses', () => ((fake.albumRefuses = true), fake.on('media.example/v/', { status: 200, data: 'V' })), '保存失败'],
+  ])('%s says %s, with the mask gone', async (_name, setup, toast) => {
+    setup()
+    const page = await open()
+    await tap(byText(page.top(), '.video-detail__action', '下载'))
+    await settle()
+    expect(fake.lastToast()?.title).toBe(toast)
+    expect(fake.album).toEqual([])
+    expect(fake.loading.visible).toBe(false)
   })
 
-  it('says so without an address', async () => {
-    const host = await mountPage('/pages/video/video')
-    expect(host.top().querySelector('video')).toBeNull()
-    expect(host.text()).toBe('缺少视频地址')
+  it('复制 and 下载 do nothing before the video has loaded', async () => {
+    fake.on(/video\/app\/601$/, { status: 500, data: { message: '服务器开小差了' } })
+    const page = await mountPage('/pages/video/detail?id=601')
+    await new Promise((r) => setTimeout(r, 1600))
+    fake.clipboard = 'old'
+    await tap(byText(page.top(), '.video-detail__action', '复制'))
+    await tap(byText(page.top(), '.video-detail__action', '下载'))
+    expect(fake.clipboard).toBe('old')
+    expect(fake.requestsTo('media.example')).toHaveLength(0)
   })
 })

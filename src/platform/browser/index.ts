@@ -228,6 +228,18 @@ export function createBrowserDriver(): Driver {
       preview: (urls, current) => {
         void import('./preview').then((m) => m.preview(urls, current))
       },
+      saveVideo: async (path, name) => {
+        const href = URL.createObjectURL(blobOf(path))
+        const link = document.createElement('a')
+        link.href = href
+        link.download = name
+        link.style.display = 'none'
+        document.body.appendChild(link)
+        link.click()
+        link.remove()
+        // The browser has taken the file once the click returns; the address is freed a moment later.
+        setTimeout(() => URL.revokeObjectURL(href), 10_000)
+      },
     },
     location: {
       current: (timeout) =>

@@ -68,6 +68,8 @@ export class FakePlatform {
   requests: FakeRequest[] = []
   toasts: ToastRequest[] = []
   loading = { visible: false, title: '', mask: false, shows: 0 }
+  /** Every loading mask shown, in order. */
+  loadingLog: { title: string; mask: boolean }[] = []
   modals: ModalRequest[] = []
   actionSheets: string[][] = []
   clipboard = ''
@@ -79,6 +81,9 @@ export class FakePlatform {
   /** Every download started, so a test can report progress into it. */
   downloads: DownloadRequest[] = []
   previews: { urls: string[]; current: number }[] = []
+  album: { path: string; name: string }[] = []
+  clipboardRefuses = false
+  albumRefuses = false
   address = ''
   addressLog: { route: string; push: boolean }[] = []
   consoleLines: { level: 'log' | 'warn' | 'error'; args: unknown[] }[] = []
@@ -231,6 +236,7 @@ export class FakePlatform {
         toast: (req) => void this.toasts.push(req),
         hideToast: () => undefined,
         showLoading: (title, mask) => {
+          this.loadingLog.push({ title, mask })
           this.loading = { visible: true, title, mask, shows: this.loading.shows + 1 }
         },
         hideLoading: () => {
@@ -256,7 +262,10 @@ export class FakePlatform {
         exit: () => undefined,
       },
       device: {
-        setClipboard: async (t) => void (this.clipboard = t),
+        setClipboard: async (t) => {
+          if (this.clipboardRefuses) throw { errMsg: 'setClipboardData:fail' }
+          this.clipboard = t
+        },
         dial: (n) => void this.dialled.push(n),
         open: (u) => void this.opened.push(u),
         openApp: async (u) => {
@@ -268,6 +277,10 @@ export class FakePlatform {
         pick: async (accept, multiple) => this.pickFiles(accept, multiple),
         compressImage: async (f) => f,
         preview: (urls, current) => void this.previews.push({ urls, current }),
+        saveVideo: async (path, name) => {
+          if (this.albumRefuses) throw { errMsg: 'saveVideoToPhotosAlbum:fail auth deny' }
+          this.album.push({ path, name })
+        },
       },
       location: {
         current: async () => {

@@ -1,0 +1,52 @@
+// The news list family (资讯, 周报 and the industry news page): pages of 15 by the page count, the
+// host driving first load, next page and pull-down, and each instance hearing `news` on its own.
+import { onBeforeUnmount } from 'vue'
+import { bus, hideLoading, showLoading } from '@/platform'
+import { PageCountPaging } from '@/common/utils'
+import { useList } from '@/common/list/useList'
+import { getList, type InformationItem } from '@/http/informationApi'
+
+export const NEWS_EVENT = 'news'
+export const DETAIL_PAGE = '/pages/news/detail'
+
+export function detailUrl(item: InformationItem, type?: 0 | 1 | string): string {
+  const id = encodeURIComponent(String(item.id ?? ''))
+  return type === undefined ? `${DETAIL_PAGE}?id=${id}` : `${DETAIL_PAGE}?id=${id}&type=${encodeURIComponent(String(type))}`
+}
+
+export interface NewsBlocks {
+  loadData(): void
+  refresh(): void
+}
+
+export function useNewsList(options: { type?: 0 | 1; blocks?: () => NewsBlocks[] } = {}) {
+  const list = useList<InformationItem>({
+    manual: true,
+    mask: false,
+    rule: PageCountPaging,
+    perPage: 15,
+    fetch: (paging) => getList(options.type === undefined ? paging : { ...paging, type: options.type }),
+  })
+  const blocks = () => options.blocks?.() ?? []
+
+  function loadData(): Promise<void> {
+    blocks().forEach((b) => b.loadData())
+    if (list.state.list.length || list.state.loading) return list.idle()
+    showLoading({ title: '加载中...', mask: true })
+    list.reset()
+    return list.idle().finally(hideLoading)
+  }
+
+  function refresh(): Promise<void> {
+    blocks().forEach((b) => b.refresh())
+    list.refresh()
+    return list.idle()
+  }
+
+  // A read item: the first page again, replacing the rows (a running request is superseded), no mask.
+  const onNews = () => list.refresh()
+  bus.on(NEWS_EVENT, onNews)
+  onBeforeUnmount(() => bus.off(NEWS_EVENT, onNews))
+
+  return { state: list.state, loadData, refresh, loadMore: list.loadMore }
+}
