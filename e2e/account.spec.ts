@@ -51,6 +51,8 @@ test('register with the SMS code, change the password, sign in with the new one'
   await frame(page, REGISTER).locator('.wym-privacytip__box').click()
   await frame(page, REGISTER).getByRole('button', { name: '注册' }).click()
   await expect(frame(page, HOME)).toBeVisible()
+  // The home tab's own reads end before a new document replaces this one.
+  await page.waitForLoadState('networkidle')
 
   // The user centre's tool opens this page; here the address opens it (a new document).
   await page.goto(`/?open=modifypass#${MODIFY}`)

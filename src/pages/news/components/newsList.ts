@@ -1,9 +1,10 @@
 // The news list family (资讯, 周报 and the industry news page): pages of 15 by the page count, the
 // host driving first load, next page and pull-down, and each instance hearing `news` on its own.
-import { onBeforeUnmount } from 'vue'
+import { onBeforeUnmount, ref } from 'vue'
 import { bus, hideLoading, showLoading } from '@/platform'
 import { PageCountPaging } from '@/common/utils'
 import { useList } from '@/common/list/useList'
+import type { ApiResponse } from '@/http/request'
 import { getList, type InformationItem } from '@/http/informationApi'
 
 export const NEWS_EVENT = 'news'
@@ -49,4 +50,24 @@ export function useNewsList(options: { type?: 0 | 1; blocks?: () => NewsBlocks[]
   onBeforeUnmount(() => bus.off(NEWS_EVENT, onNews))
 
   return { state: list.state, loadData, refresh, loadMore: list.loadMore }
+}
+
+/** A block over a news list (top items, featured cards): `loadData` only while empty, `refresh` always. */
+export function useNewsBlock(fetch: () => Promise<ApiResponse<InformationItem[]>>, take: (rows: InformationItem[]) => InformationItem[] = (r) => r) {
+  const list = ref<InformationItem[]>([])
+
+  async function getList(): Promise<void> {
+    try {
+      const body = (await fetch()).data
+      list.value = Array.isArray(body) ? take(body) : []
+    } catch {
+      // The block stays as it was.
+    }
+  }
+
+  return {
+    list,
+    loadData: () => void (list.value.length ? undefined : getList()),
+    refresh: () => void getList(),
+  }
 }
