@@ -1,10 +1,11 @@
 import type { Ref } from 'vue'
-import { onPullDownRefresh, onReachBottom, onReady, stopPullDownRefresh } from '@/platform'
+import { onPullDownRefresh, onReachBottom, onReady, stopPullDownRefresh, type ReachBottomEvent } from '@/platform'
 
 /** What a hosted list offers its host: first load, next page, reload from the first page. */
 export interface HostedList {
   loadData(): unknown
-  loadMore(): unknown
+  /** Pass the reach-bottom event on: after a failed page the list waits for a real scroll. */
+  loadMore(event?: ReachBottomEvent): unknown
   refresh(): Promise<unknown> | unknown
 }
 
@@ -12,7 +13,7 @@ export interface HostedList {
 export function useHostedList(list: Ref<HostedList | null | undefined> | (() => HostedList | null | undefined)): void {
   const target = typeof list === 'function' ? list : () => list.value
   onReady(() => void target()?.loadData())
-  onReachBottom(() => void target()?.loadMore())
+  onReachBottom((e) => void target()?.loadMore(e))
   onPullDownRefresh(async () => {
     try {
       await target()?.refresh()
