@@ -16,14 +16,14 @@ test('home tab → 资讯 → a news item → back: its read count has grown', a
   await expect(home.locator('.shortcut__tile').first()).toBeVisible()
   await expect(home.locator('.hot__card').first()).toBeVisible()
   await home.getByRole('tab', { name: '资讯' }).click()
-  const row = home.locator('.index-news .news-row').first()
+  const row = home.locator('.index-news__rows .news-row').first()
   const views = Number((await row.locator('.news-row__meta span').last().textContent())?.trim())
   await row.click()
   const detail = frame(page, '/pages/news/detail')
   await expect(detail.locator('.news-detail__title')).not.toBeEmpty()
   await expect(detail.locator('script')).toHaveCount(0)
   await page.goBack()
-  await expect(home.locator('.index-news .news-row').first().locator('.news-row__meta span').last()).toHaveText(String(views + 1))
+  await expect(home.locator('.index-news__rows .news-row').first().locator('.news-row__meta span').last()).toHaveText(String(views + 1))
 })
 
 test('视频 → a class → a video plays → 下载 saves a file', async ({ page, signIn }) => {

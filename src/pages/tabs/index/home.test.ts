@@ -93,7 +93,7 @@ describe('home tab', () => {
     await reachBottom()
     bus.emit('news')
     await settle()
-    const rows = [...page.top().querySelectorAll('.index-news .news-row__title')].map((r) => r.textContent)
+    const rows = [...page.top().querySelectorAll('.index-news__rows .news-row__title')].map((r) => r.textContent)
     expect(new Set(rows).size).toBe(rows.length)
     expect(rows).toEqual(['资讯 10'])
   })
