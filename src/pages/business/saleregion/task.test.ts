@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { installFakePlatform, pagingHeaders, type FakePlatform } from '@/platform/testing'
 import { mountPage } from '@/testing/app'
-import { topPage } from '@/platform'
+import { startPullDownRefresh, topPage } from '@/platform'
 import { setUserInfo } from '@/common/session'
 import { axisMax, barOpt, categoryRecords, chartHeight, getServerData } from './task'
 
@@ -61,6 +61,57 @@ describe('task lists', () => {
 
     await mountPage('/pages/business/saleregion/saleManTask?id=3')
     expect(fake.requestsTo('task-saleman')[0].query).toMatchObject({ id: '3', page: '1', per_page: '20' })
+  })
+})
+
+describe('task lists when a load fails, and on pull-down', () => {
+  const names = (host: Host) => [...host.top().querySelectorAll('.task-list__name')].map((n) => n.textContent)
+  // The client rejects a refused answer once its error toast has shown.
+  const settled = async (host: Host) => {
+    await new Promise((r) => setTimeout(r, 1600))
+    await host.settle()
+    expect(fake.loading.visible).toBe(false)
+  }
+
+  it.each([
+    ['region', '/pages/business/saleregion/saleTask', 'task-sale-region'],
+    ['salesman', '/pages/business/saleregion/saleManTask?id=3', 'task-saleman'],
+    ['dealer', '/pages/business/saleregion/customerTask?id=7', 'task-customer'],
+  ])('the %s list: a failed next page keeps the rows, hides the mask and waits for the next scroll', async (_label, url, path) => {
+    fake.on(path, (req) => ({ data: rows(20, (Number(req.query.page) - 1) * 20 + 1), headers: pagingHeaders(60, 3) }))
+    const host = await mountPage(url)
+    fake.on(path, { status: 500, data: { message: '服务器错误' } }, { times: 1 })
+    await scrollToBottom(host)
+    await settled(host)
+    expect(names(host)).toHaveLength(20)
+    expect(fake.lastToast()?.title).toBe('服务器错误')
+    // Content changing size at the bottom asks nothing; a new scroll asks for page 2 again.
+    topPage()!.hooks.get('reachBottom')?.forEach((fn) => fn({ scrolled: false }))
+    expect(fake.requestsTo(path).map((r) => r.query.page)).toEqual(['1', '2'])
+    topPage()!.hooks.get('reachBottom')?.forEach((fn) => fn({ scrolled: true }))
+    await host.settle()
+    expect(fake.requestsTo(path).map((r) => r.query.page)).toEqual(['1', '2', '2'])
+    expect(names(host)).toHaveLength(40)
+  })
+
+  it('pull-down keeps the rows until page 1 replaces them; a failed one keeps them and stops the indicator', async () => {
+    let round = 0
+    fake.on('task-sale-region', () => ({ data: rows(2, round * 10 + 1), headers: pagingHeaders(2, 1) }))
+    const host = await mountPage('/pages/business/saleregion/saleTask')
+    expect(names(host)).toEqual(['大区1', '大区2'])
+    round = 1
+    startPullDownRefresh()
+    await host.settle()
+    expect(names(host)).toEqual(['大区11', '大区12'])
+    expect(topPage()!.refreshing).toBe(false)
+
+    fake.on('task-sale-region', { status: 500, data: { message: '服务器错误' } }, { times: 1 })
+    startPullDownRefresh()
+    expect(topPage()!.refreshing).toBe(true)
+    await settled(host)
+    expect(names(host)).toEqual(['大区11', '大区12'])
+    expect(topPage()!.refreshing).toBe(false)
+    expect(fake.requestsTo('task-sale-region').map((r) => r.query.page)).toEqual(['1', '1', '1'])
   })
 })
 

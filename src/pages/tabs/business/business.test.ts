@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { navigateBack, navigateTo, topPage, type PageRecord } from '@/platform'
+import { getCurrentPages, navigateBack, navigateTo, topPage, type PageRecord } from '@/platform'
 import { installFakePlatform, type FakePlatform } from '@/platform/testing'
 import type { MountedHost } from '@/platform/testing/mount'
 import { resetRequestState } from '@/http/request'
-import { resetStore } from '@/store'
+import { resetStore, useStore } from '@/store'
 import { mountPage } from '@/testing/app'
 import pages from '@/pages'
 
@@ -116,6 +116,36 @@ describe('operations-centre tab', () => {
     expect(topPage()!.path).toBe(TAB)
     expect(fake.consoleLines.some((l) => String(l.args[0]).includes('lumeqgo'))).toBe(true)
     expect(host.top().querySelectorAll('.business__cell')).toHaveLength(12)
+  })
+
+  describe('signed out: a figure cell asks to sign in, a grid tile opens its page plainly', () => {
+    const LEVEL1 = '/pages/business/analysis/detailFirstLevel'
+    const DAILY = '/pages/business/report/dailyReport'
+
+    it.each([
+      ['"去登录"', true, '/pages/login/login'],
+      ['"关闭"', false, TAB],
+    ])('a cell shows the sign-in dialog; %s leads to %s', async (_label, confirm, landing) => {
+      fake.on(INDEX, record)
+      fake.answerModal = () => confirm
+      const host = await mountPage(TAB, { pages: table([LEVEL1, '/pages/login/login'], []) })
+      useStore().setLoginStatus(false)
+      cell(host, '订单', '本年(辆)').click()
+      await host.settle()
+      expect(fake.modals.map((m) => [m.content, m.cancelText, m.confirmText])).toEqual([['登录后才可以继续访问', '关闭', '去登录']])
+      await opened(host, landing)
+      expect(getCurrentPages().some((p) => p.path === LEVEL1)).toBe(false)
+    })
+
+    it('a tile opens its page without any dialog', async () => {
+      fake.on(INDEX, record)
+      const host = await mountPage(TAB, { pages: table([DAILY], []) })
+      useStore().setLoginStatus(false)
+      ;[...host.top().querySelectorAll<HTMLElement>('.business__tile')][1].click()
+      await opened(host, DAILY)
+      expect(fake.modals).toEqual([])
+      expect(topPage()!.fullPath).toBe(DAILY)
+    })
   })
 
   it('showing the tab again does not reload the figures', async () => {
