@@ -6,9 +6,7 @@ const frame = (page: Page, path: string) => page.locator(`.page-frame[data-page=
 const CONFIRM = '/pages/order/confirmorder'
 const BOOK = '/pages/order/address/address'
 
-test('a preview from buynow is confirmed with 物流配送 and a picked address; the stand-in keeps one order at its own total', async ({ page, signIn, request, demo, allow }) => {
-  // Until the order list is built its replace is refused.
-  allow.consoleError(/redirectTo:fail page "\/pages\/order\/list" is not built yet/)
+test('a preview from buynow is confirmed with 物流配送 and a picked address; the stand-in keeps one order at its own total', async ({ page, signIn, request, demo }) => {
   const session = await signIn(page)
   const api = (path: string) => `${MOUNT}/${path}?app_id=${SYSTEM_APP_ID}`
   const headers = { Authorization: `Bearer ${session.token}` }
@@ -41,7 +39,7 @@ test('a preview from buynow is confirmed with 物流配送 and a picked address;
   await expect(dialog).toContainText('共2件,0.01元')
   await dialog.getByRole('button', { name: '确认' }).click()
   await expect(page.locator('.van-toast', { hasText: '提交成功' })).toBeVisible()
-  await page.waitForTimeout(1500)
+  await expect(frame(page, '/pages/order/list')).toBeVisible({ timeout: 5000 })
 
   const submits = await demo.requests({ path: 'mall-orders/submit' })
   expect(submits.length).toBe(1)

@@ -32,6 +32,9 @@ export const SAMPLE_QUERIES: Record<string, string> = {
   '/pages/clewOrder/form': 'orderNo=XS202401010001',
   '/pages/marketingTool/questionnaire/form': 'id=402',
   '/pages/marketingTool/questionnaire/detail': 'id=401',
+  // A goods of the demo (its flash-sale mode is opened by e2e/product.spec.ts) and an order.
+  '/pages/product/detail': 'id=101',
+  '/pages/order/detail': 'id=1',
   // An order preview as buynow answers it.
   '/pages/order/confirmorder': `directdata=${encodeURIComponent(
     JSON.stringify({

@@ -3,7 +3,7 @@ import { fileUrl } from '../constants.ts'
 import { categories, goodsById, goodsClasses, goodsRows, type DemoGoods, type DemoSku } from '../data/goods.ts'
 import type { DemoFlashSale } from '../data/flash.ts'
 import { labelledPicture } from '../data/pictures.ts'
-import { centsText } from '../money.ts'
+import { centsText } from '../../src/common/money.ts'
 import { HttpError, firstValue, get, intParam, json, paged, post, type Route } from '../http.ts'
 import { flashById, skuName, soldOut } from './catalogue.ts'
 

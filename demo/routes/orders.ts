@@ -2,7 +2,7 @@
 // cents from the stand-in's own SKUs; totals and prices a client sends are never taken.
 import { randomBytes } from 'node:crypto'
 import { goodsRows, type DemoGoods, type DemoSku } from '../data/goods.ts'
-import { centsText } from '../money.ts'
+import { centsText } from '../../src/common/money.ts'
 import { HttpError, del, firstValue, get, intParam, json, paged, patch, post, type Ctx, type Route } from '../http.ts'
 import { areaState, nextId, type Account } from '../state.ts'
 import { defaultAddress, ownAddress } from './address.ts'
