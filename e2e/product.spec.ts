@@ -102,3 +102,28 @@ test('parts orders: group_id 2 on every request', async ({ page, signIn, demo })
   const sent = await demo.requests({ path: 'getorderlist' })
   expect(sent.map((r) => (r.body as { group_id: string }).group_id)).toEqual(['2', '2'])
 })
+
+// The every-page runs open the detail in its normal mode (e2e/samples.ts); its flash-sale mode here.
+const FLASH_QUERY = 'id=1011&mode=2&flashid=801'
+
+test('the flash-sale detail opens signed in', async ({ page, signIn }) => {
+  await signIn(page)
+  await page.goto(`/#${DETAIL}?${FLASH_QUERY}`)
+  await expect(frame(page, DETAIL).locator('.uni-count-down')).toBeVisible()
+  await page.waitForLoadState('networkidle')
+})
+
+for (const kind of ['malformed', '500'] as const) {
+  test(`the flash-sale detail survives ${kind} answers`, async ({ page, signIn, demo, allow }) => {
+    await signIn(page)
+    await demo.fault({ path: '/v4/', kind, count: 10_000 })
+    if (kind === '500') {
+      allow.response('/v4/', 500)
+      allow.failToast(/.*/)
+    }
+    await page.goto(`/#${DETAIL}?${FLASH_QUERY}`)
+    await expect(frame(page, DETAIL)).toBeVisible({ timeout: 10_000 })
+    await page.waitForLoadState('networkidle')
+    await expect(frame(page, DETAIL).getByRole('button', { name: '配置下单' })).toBeVisible()
+  })
+}
