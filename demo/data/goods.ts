@@ -162,10 +162,15 @@ function sampleGoods(): DemoGoods[] {
 
 export const goodsRows = sampleGoods()
 
-/** The mall tab's categories and the goods each lists. */
+/** The mall tab's categories and the goods each lists: more than one page of 50, one without goods. */
 export const categories: { id: number; title: string; goods: number[] }[] = [
   { id: 1, title: '热销推荐', goods: goodsRows.filter((g) => g.group === 1).slice(0, 20).map((g) => g.id) },
   { id: 2, title: '充电 & 附件', goods: [301, 302, 401, 402] },
+  ...Array.from({ length: 53 }, (_, i) => ({
+    id: 3 + i,
+    title: i === 50 ? '敬请期待' : `${['城配', '冷链', '快递', '商超', '医药'][i % 5]}专区 ${Math.floor(i / 5) + 1}`,
+    goods: i === 50 ? [] : goodsRows.filter((g) => g.group === 1).slice(i % 20, (i % 20) + 4).map((g) => g.id),
+  })),
 ]
 
 export function goodsById(id: number): DemoGoods | undefined {

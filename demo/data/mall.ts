@@ -1,10 +1,11 @@
 // The mall tab's header classes and banners, group-buying goods and the points mall.
 
+// The goods classes of the product centre, so each tab lists that class's goods.
 export const headerClasses = [
-  { id: 1, name: '推荐' },
-  { id: 2, name: '整车' },
-  { id: 3, name: '充电' },
-  { id: 4, name: '配件' },
+  { id: 11, name: 'T3 系列' },
+  { id: 12, name: 'T5 系列' },
+  { id: 13, name: '充电设备' },
+  { id: 14, name: '精品附件' },
 ]
 
 export const mallSlides = [

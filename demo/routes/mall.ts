@@ -131,7 +131,7 @@ function flashItem(f: ReturnType<typeof catalogue>['flash'][number]) {
     name: found.goods.name,
     img_url: found.goods.img,
     status: flashRunning(f, now) ? 1 : now < start ? 2 : 3,
-    process: f.stock ? Math.round((f.sold / f.stock) * 100) / 100 : 0,
+    process: f.stock ? Math.round((f.sold / f.stock) * 1000) / 1000 : 0,
     price: centsText(f.price_cents),
     origin_price: centsText(found.sku.sale_cents),
   }
@@ -311,7 +311,8 @@ export const mallRoutes: Route[] = [
       return Number(body.status) === 2 ? now < start : flashRunning(f, now)
     })
     const items = rows.map(flashItem).filter((r) => !keywords || r.name.includes(keywords))
-    return paged(items, { page: String(body.page ?? 1), per_page: String(body.per_page ?? 15) })
+    // Flash lists count pages from 0.
+    return paged(items, { page: String(body.page ?? 0), per_page: String(body.per_page ?? 15) }, { firstPage: 0 })
   }),
   get('/v4/mall/seckill/getdetail', secKillDetail),
   get('/v4/mall/seckill/getclass', () => json(flashClasses)),

@@ -1,13 +1,9 @@
 // The home tab's calls: banner, shortcut tiles, news strip, tab bar and new goods.
 import type { TabbarEntry } from '@/common/tabbars'
+import type { Slide } from './mallApi'
 import { get, type RequestData } from './request'
 
-/** A banner of a carousel; `href_url` opens in the web view (may be empty). */
-export interface Slide {
-  id: number | string
-  url: string
-  href_url?: string
-}
+export type { Slide }
 
 export interface MarketNavigation {
   img_url?: string

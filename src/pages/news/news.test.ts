@@ -22,7 +22,7 @@ describe('news blocks and detail', () => {
     fake.on('tabbars/app', [])
     fake.on(/slideshow|market-navigations|getrecommend|information\/app$/, [])
     const page = await mountPage(url)
-    if (url.includes('tabs')) await tap([...page.top().querySelectorAll<HTMLElement>('.home-tab__tab')].find((t) => t.textContent?.includes('周报')))
+    if (url.includes('tabs')) await tap([...page.top().querySelectorAll<HTMLElement>('.top-tabs__tab')].find((t) => t.textContent?.includes('周报')))
     else await settle()
     const block = [...page.top().querySelectorAll('.news-top')].find((b) => (b as HTMLElement).offsetParent !== null || true)!
     const shown = block.querySelectorAll('.news-top__first, .news-top__row')

@@ -31,7 +31,7 @@ beforeEach(async () => {
   fake.on('code-items', [{ name: '产品讲解', value: 1 }])
 })
 
-const tab = (page: MountedHost, name: string) => byText(page.top(), '.home-tab__tab', name)
+const tab = (page: MountedHost, name: string) => byText(page.top(), '.top-tabs__tab', name)
 const requests = (match: string | RegExp) => fake.requestsTo(match).length
 
 describe('home tab', () => {
