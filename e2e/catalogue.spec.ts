@@ -28,7 +28,8 @@ test('product tab: a class, a search, the second page', async ({ page, signIn, d
   await expect(tab.locator('.goods-row')).toHaveCount(15)
   await tab.locator('.goods-row').last().scrollIntoViewIfNeeded()
   await tab.locator('.catalogue__goods').evaluate((el) => el.scrollTo(0, el.scrollHeight))
-  await expect(tab.locator('.goods-row')).toHaveCount(30)
+  // The column may fill on to the last page while its end stays in view.
+  await expect.poll(() => tab.locator('.goods-row').count()).toBeGreaterThanOrEqual(30)
   const pages = (await demo.requests({ path: 'getgoodsbyclassid' })).map((r) => (r.query as Record<string, string>).page)
   expect(pages).toContain('1')
 })
