@@ -1,32 +1,13 @@
 // The product order confirmation's rules: the preview it was given, the address it takes, what it submits.
 import type { CodeItem } from '@/http/commonApi'
 import type { OrderPreview } from '@/http/goodsApi'
-import type { ShippingAddress } from '@/http/addressApi'
+import { addressBookUrl, parseQueryObject, takeAddress } from '@/common/utils/address'
 
 export const SELF_PICKUP: CodeItem = { name: '自提', value: 2 }
 export const ORDER_LIST = '/pages/order/list'
 
 /** The preview from `directdata`, already decoded once by the framework; anything but a JSON object is none. */
-export function parsePreview(directdata: string | undefined): OrderPreview | null {
-  if (!directdata) return null
-  try {
-    const value: unknown = JSON.parse(directdata)
-    return value && typeof value === 'object' && !Array.isArray(value) ? (value as OrderPreview) : null
-  } catch {
-    return null
-  }
-}
-
-/** A picked address replaces all seven address fields; the remark stays. */
-export function takeAddress(preview: OrderPreview, address: Partial<ShippingAddress>): void {
-  preview.receiver_address_id = address.id
-  preview.receiver = address.receiver
-  preview.receiver_phone = address.receiver_phone
-  preview.receiver_province = address.receiver_province
-  preview.receiver_city = address.receiver_city
-  preview.receiver_district = address.receiver_district
-  preview.receiver_address = address.receiver_address
-}
+export const parsePreview = (directdata: string | undefined) => parseQueryObject<OrderPreview>(directdata)
 
 const filled = (v: unknown) => v !== undefined && v !== null && v !== ''
 
@@ -42,7 +23,4 @@ export function figure(value: unknown): string {
   return typeof value === 'number' || (typeof value === 'string' && value !== '') ? String(value) : '0'
 }
 
-export function addressBookUrl(preview: OrderPreview | null): string {
-  const id = preview?.receiver_address_id
-  return `/pages/order/address/address?id=${encodeURIComponent(filled(id) ? String(id) : '')}&type=1`
-}
+export { addressBookUrl, takeAddress }
