@@ -166,3 +166,47 @@ describe('quality reports', () => {
     expect((await patchIt('9999', filled)).status).toBe(404)
   })
 })
+
+describe('read-only parts records and the sales dynamic', () => {
+  const page = (path: string, query: Record<string, string> = {}) => call(path, { query: { page: '1', per_page: '15', ...query } })
+
+  it.each([
+    ['v4/asale/app/claims', { claim_status: '0' }, (r: any) => r.claim_status === 0],
+    ['v4/asale/app/claims', { claim_status: '', claim_code: '3036' }, (r: any) => r.claim_code.includes('3036')],
+    ['v4/asale/app/allots', { order_status: '0', allocation_type: '2' }, (r: any) => r.order_status === 0],
+    ['v4/asale/app/waybills', { submit_status: '2' }, (r: any) => r.submit_status === 2],
+    ['v4/asale/app/construction-orders', { repair_order_code: '7035' }, (r: any) => r.repair_order_code.includes('7035')],
+  ])('%s filters by %j', async (path, query, keep) => {
+    const res = await page(path, query)
+    expect(res.data.length).toBeGreaterThan(0)
+    expect(res.data.every(keep)).toBe(true)
+  })
+
+  it.each(['v4/asale/app/claims', 'v4/asale/app/allots', 'v4/asale/app/waybills', 'v4/asale/app/construction-orders'])('%s runs to three pages', async (path) => {
+    const res = await page(path)
+    expect(res.headers.get('x-pagination-page-count')).toBe('3')
+  })
+
+  it('details come with missing and empty item lists; one claim carries a PDF and a javascript: address', async () => {
+    expect((await call('v4/asale/app/claims/1135')).data).not.toHaveProperty('items')
+    expect((await call('v4/asale/app/claims/1131')).data.items).toEqual([])
+    const urls = (await call('v4/asale/app/claims/1136')).data.complaint.map((c: any) => c.url)
+    expect(urls[0]).toMatch(/^(https?:\/\/[^/]+)?\/.*\.pdf$/)
+    expect(urls[1]).toMatch(/^javascript:/)
+    expect((await call('v4/asale/app/construction-orders/1735')).data.accumulated_mileage).toBeGreaterThan(0)
+    expect((await call('v4/asale/app/waybills/9')).status).toBe(404)
+  })
+
+  it('answers the summary with one figure missing and one null, and checks the drill parameters', async () => {
+    const summary = (await call('v4/asale/report/getAsaleIndexData')).data
+    expect(summary).not.toHaveProperty('up_month_visit_num')
+    expect(summary.yesterday_insurance_num).toBeNull()
+    const level = await call('v4/asale/report/order', { query: { page: '1', per_page: '20', type: '1', date_type: '4' } })
+    expect(level.data.title).toHaveLength(5)
+    expect(Number(level.headers.get('x-pagination-total-count'))).toBeGreaterThan(0)
+    expect((await call('v4/asale/report/visit', { query: { page: '1', per_page: '20', type: '4', date_type: '5' } })).data.data[0].name.id).toBe('')
+    for (const bad of [{ type: '5' }, { date_type: '6' }, { region_id: '7x' }, { saleman_id: '1.5' }] as Record<string, string>[]) {
+      expect((await call('v4/asale/report/loan', { query: { page: '1', per_page: '20', type: '1', date_type: '4', ...bad } })).status).toBe(422)
+    }
+  })
+})

@@ -48,4 +48,13 @@ export const SAMPLE_QUERIES: Record<string, string> = {
   '/pages/aftersales/reservation/detail': 'id=834',
   '/pages/aftersales/qualityInfoFeedback/form': 'id=302',
   '/pages/aftersales/qualityInfoFeedback/detail': 'id=301',
+  // Claims (1101 to 1136), allocations (1301 to 1334), waybills (1501 to 1533), construction orders (1701 to 1735).
+  '/pages/aftersales/claimForParts/detail': 'id=1136',
+  '/pages/aftersales/allocationOfParts/detail': 'id=1334',
+  '/pages/aftersales/logisticsTransportBill/detail': 'id=1533',
+  '/pages/aftersales/constructionOrder/detail': 'id=1735',
+  // The sales dynamic of a region (1) and of a salesman (101).
+  '/pages/aftersales/analysis/detailFirstLevel': 'menuActive=1&dateType=4',
+  '/pages/aftersales/analysis/detailSecondLevel': `menuActive=1&dateType=4&type=2&regionId=1&title=${encodeURIComponent('华东大区')}`,
+  '/pages/aftersales/analysis/detailThirdLevel': `menuActive=1&dateType=4&type=3&salemanId=101&title=${encodeURIComponent('业务员')}`,
 }

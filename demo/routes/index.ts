@@ -29,6 +29,8 @@ import { orderRoutes } from './orders.ts'
 import { mallRoutes } from './mall.ts'
 import { reservationRoutes } from './reservations.ts'
 import { qualityRoutes } from './quality.ts'
+import { partsFlowRoutes } from './partsFlow.ts'
+import { salesDynamicRoutes } from './salesDynamic.ts'
 
 /**
  * Every area's routes. A new area: write `routes/<area>.ts` exporting a
@@ -65,4 +67,6 @@ export const areas: Record<string, Route[]> = {
   reservations: reservationRoutes,
   quality: qualityRoutes,
   storeTours: storeTourRoutes,
+  partsFlow: partsFlowRoutes,
+  salesDynamic: salesDynamicRoutes,
 }

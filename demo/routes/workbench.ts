@@ -2,12 +2,13 @@
 import { get, json, type Route } from '../http.ts'
 import { openComplaintCount } from './complaints.ts'
 import { openQualityCount } from './quality.ts'
+import { openAllotCount, openConstructionCount } from './partsFlow.ts'
 
 export const workbenchRoutes: Route[] = [
   get('/v4/asale/report/getWorkbench', () =>
     json({
-      allot_num: 0,
-      construction_num: 0,
+      allot_num: openAllotCount(),
+      construction_num: openConstructionCount(),
       quality_num: openQualityCount(),
       complaint_num: openComplaintCount(),
     }),

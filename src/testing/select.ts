@@ -39,3 +39,13 @@ export async function search(host: MountedHost, selector: string, text: string):
   host.top().querySelector<HTMLElement>(`${selector} .qy-search__button`)!.click()
   await host.settle()
 }
+
+/** Leaves the bottom zone of the page and comes back to it, as a finger does: the next page loads. */
+export async function scrollToBottom(host: MountedHost): Promise<void> {
+  const scroller = host.top().querySelector<HTMLElement>('.page-scroll')!
+  Object.defineProperty(scroller, 'scrollHeight', { value: 5000, configurable: true })
+  scroller.dispatchEvent(new Event('scroll'))
+  Object.defineProperty(scroller, 'scrollHeight', { value: 0, configurable: true })
+  scroller.dispatchEvent(new Event('scroll'))
+  await host.settle()
+}

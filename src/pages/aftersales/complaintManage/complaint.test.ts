@@ -5,7 +5,8 @@ import type { MountedHost } from '@/platform/testing/mount'
 import tabbars from '@/common/tabbars'
 import { mountPage } from '@/testing/app'
 import { button, choose, search, type } from '@/testing/select'
-import { checkFollow, checkForm, complaintBody, customerTypeName, emptyForm, listQuery, priorityColor, statusColor } from './complaint'
+import { readonlyQuery } from '../components/readonly'
+import { checkFollow, checkForm, complaintBody, complaintList, customerTypeName, emptyForm, priorityColor, statusColor } from './complaint'
 
 let fake: FakePlatform
 
@@ -60,9 +61,11 @@ describe('list rules', () => {
 
   it('leaves unset keys out of the query', () => {
     const paging = { page: 1, per_page: 15 }
-    expect(listQuery('', {}, paging)).toEqual(paging)
-    expect(listQuery('  ', '', paging)).toEqual(paging)
-    expect(listQuery('KS1', { name: '待受理', value: 1 }, paging)).toEqual({ ...paging, complaint_no: 'KS1', order_status: 1 })
+    const query = (keyword: string, status: Record<string, unknown> | '') =>
+      readonlyQuery(complaintList, { keyword, searched: true, filters: { order_status: status }, tab: 0 }, paging)
+    expect(query('', {})).toEqual(paging)
+    expect(query('  ', '')).toEqual(paging)
+    expect(query('KS1', { name: '待受理', value: 1 })).toEqual({ ...paging, complaint_no: 'KS1', order_status: 1 })
   })
 })
 
@@ -71,9 +74,9 @@ describe('the complaint list', () => {
     fake.on('v4/asale/app/complaints', { data: [row(1, { order_status: '5', order_status_name: '已关闭', priority: 2, priority_name: '紧急' }), row(2)], headers: pagingHeaders(2, 1) })
     const host = await mountPage(LIST)
     const [first, second] = cards(host)
-    expect((first.querySelector('.complaint-card__status') as HTMLElement).style.color).toBe('#ff9d2c')
+    expect((first.querySelector('.readonly-card__status') as HTMLElement).style.color).toBe('#ff9d2c')
     expect((first.querySelector('.complaint-card__priority') as HTMLElement).style.color).toBe('#e10330')
-    expect((second.querySelector('.complaint-card__status') as HTMLElement).style.color).toBe('#e10330')
+    expect((second.querySelector('.readonly-card__status') as HTMLElement).style.color).toBe('#e10330')
     expect((second.querySelector('.complaint-card__priority') as HTMLElement).style.color).toBe('')
     expect(first.getAttribute('role')).toBe('button')
     expect(host.text()).toContain('已经到底啦~')
@@ -86,12 +89,12 @@ describe('the complaint list', () => {
     fake.on('v4/asale/app/complaints', { data: [], headers: pagingHeaders(0, 0) })
     const host = await mountPage(LIST)
     expect(host.text()).toContain('暂无内容')
-    await choose(host, '.complaint-list__filter', '已关闭')
-    await search(host, '.complaint-list__search', 'KS9')
+    await choose(host, '.readonly-list__filter--order_status', '已关闭')
+    await search(host, '.readonly-list__search', 'KS9')
     expect(listCalls().at(-1)!.query).toMatchObject({ complaint_no: 'KS9', order_status: '5' })
 
-    await choose(host, '.complaint-list__filter', '已关闭') // tapping the chosen row takes it back
-    await search(host, '.complaint-list__search', '')
+    await choose(host, '.readonly-list__filter--order_status', '已关闭') // tapping the chosen row takes it back
+    await search(host, '.readonly-list__search', '')
     const query = listCalls().at(-1)!.query
     expect(Object.keys(query).sort()).toEqual(['app_id', 'page', 'per_page'])
     expect(query).toMatchObject({ page: '1', per_page: '15' })
@@ -109,9 +112,9 @@ describe('the complaint list', () => {
     host.top().querySelector('.page-scroll')!.dispatchEvent(new Event('scroll'))
     await host.settle()
     expect(listCalls().at(-1)!.query.page).toBe('2')
-    await search(host, '.complaint-list__search', 'KS99')
+    await search(host, '.readonly-list__search', 'KS99')
     release()
-    await vi.waitFor(() => expect(cards(host).map((c) => c.querySelector('.complaint-card__no')!.textContent)).toEqual(['KS99']))
+    await vi.waitFor(() => expect(cards(host).map((c) => c.querySelector('.record-card__title')!.textContent)).toEqual(['KS99']))
   })
 
   it('reloads on createComplaint until unloaded, and removes only its own listener', async () => {

@@ -1,6 +1,9 @@
 // Rules of the complaint pages: the list query, colours, the form's checks and body.
 import type { CodeItem } from '@/http/commonApi'
-import type { ComplaintCustomer, NewComplaintBody } from '@/http/complaintApi'
+import { list as fetchList, type Complaint, type ComplaintCustomer, type NewComplaintBody } from '@/http/complaintApi'
+import { navigateTo } from '@/platform'
+import { navigatorTo } from '@/common/navigator'
+import type { ListSpec } from '../components/readonly'
 import type { Attachment } from '@/http/upload'
 
 import { ORANGE, RED, colourOf } from '../components/status'
@@ -35,12 +38,29 @@ export function isEmptyField(value: unknown): boolean {
 const hasValue = (item: unknown): item is CodeItem =>
   !!item && typeof item === 'object' && (item as CodeItem).value !== undefined && (item as CodeItem).value !== null && (item as CodeItem).value !== ''
 
-/** The list query: `complaint_no` and `order_status` only when set. */
-export function listQuery(keyword: string, status: unknown, paging: { page: number; per_page: number }): Record<string, unknown> {
-  const query: Record<string, unknown> = { ...paging }
-  if (!isBlank(keyword)) query.complaint_no = keyword.trim()
-  if (hasValue(status)) query.order_status = status.value
-  return query
+/** `complaint_no` and `order_status` go only when set. */
+export const complaintList: ListSpec<Complaint> = {
+  fetch: fetchList,
+  cardClass: 'complaint-card',
+  icon: '/static/aftersales/customer-service.png',
+  search: { key: 'complaint_no', placeholder: '输入客诉单号', omitEmpty: true },
+  filters: [{ key: 'order_status', code: 'order_status', placeholder: '工单状态', title: '工单状态', omitEmpty: true }],
+  fab: { picture: '/static/complanit/plus.png', open: () => void navigateTo('./form').catch(() => undefined) },
+  // Through the navigation function, which asks a signed-out user to sign in first.
+  open: (row) => void navigatorTo({ url: `./detail?id=${encodeURIComponent(String(row.id ?? ''))}` }),
+  reloadOn: 'createComplaint',
+  card: (c) => ({
+    title: c.complaint_no,
+    status: c.order_status_name,
+    color: statusColor(c.order_status),
+    rows: [
+      { label: '客户姓名：', value: c.customer },
+      { label: '责任人：', value: c.defendant },
+      { label: '投诉类型:', value: c.complaint_type_name },
+      { label: '优先级:', value: c.priority_name, color: priorityColor(c.priority), css: 'complaint-card__priority' },
+      { label: '投诉时间:', value: c.create_time_name },
+    ],
+  }),
 }
 
 export interface ComplaintForm {

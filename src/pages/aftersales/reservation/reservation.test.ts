@@ -3,8 +3,9 @@ import { bus, navigateBack, navigateTo, topPage } from '@/platform'
 import { installFakePlatform, pagingHeaders, type FakeAnswer, type FakePlatform } from '@/platform/testing'
 import type { MountedHost } from '@/platform/testing/mount'
 import { mountPage } from '@/testing/app'
-import { button, choose, search, type } from '@/testing/select'
-import { checkReservation, emptyReservation, listQuery, stateColor } from './reservation'
+import { button, choose, search, type, scrollToBottom as scroll } from '@/testing/select'
+import { readonlyQuery } from '../components/readonly'
+import { checkReservation, emptyReservation, reservationList, stateColor } from './reservation'
 
 let fake: FakePlatform
 const LIST = '/pages/aftersales/reservation/list'
@@ -28,19 +29,9 @@ const row = (i: number, state = 1) => ({ id: i, reserve_order_code: `YY${i}`, re
 const listCalls = () => fake.requestsTo('for-app-list')
 const codes = (host: MountedHost) => [...host.top().querySelectorAll('.reservation-card .record-card__title')].map((e) => e.textContent)
 
-/** Leaves the bottom zone and comes back to it, as a finger does. */
-async function scroll(host: MountedHost) {
-  const scroller = host.top().querySelector<HTMLElement>('.page-scroll')!
-  Object.defineProperty(scroller, 'scrollHeight', { value: 5000, configurable: true })
-  scroller.dispatchEvent(new Event('scroll'))
-  Object.defineProperty(scroller, 'scrollHeight', { value: 0, configurable: true })
-  scroller.dispatchEvent(new Event('scroll'))
-  await host.settle()
-}
-
 describe('the reservation list', () => {
   it('always sends both filter keys, empty when unset, never "null"', async () => {
-    expect(listQuery('', '', { page: 1, per_page: 15 })).toEqual({ page: 1, per_page: 15, reserve_order_code: null, reserve_state: null })
+    expect(readonlyQuery(reservationList, { keyword: '', searched: false, filters: {}, tab: 0 }, { page: 1, per_page: 15 })).toEqual({ page: 1, per_page: 15, reserve_order_code: '', reserve_state: null })
     fake.on('for-app-list', { data: [], headers: {} })
     const host = await mountPage(LIST)
     const url = listCalls()[0].url
@@ -48,10 +39,10 @@ describe('the reservation list', () => {
     expect(url).toContain('reserve_state=')
     expect(url).not.toMatch(/null|undefined/)
     expect(listCalls()[0].query).toMatchObject({ page: '1', per_page: '15', reserve_order_code: '', reserve_state: '' })
-    await choose(host, '.reservation-list__filter', '已完成')
-    await search(host, '.reservation-list__search', 'YY1')
+    await choose(host, '.readonly-list__filter--reserve_state', '已完成')
+    await search(host, '.readonly-list__search', 'YY1')
     expect(listCalls().at(-1)!.query).toMatchObject({ reserve_order_code: 'YY1', reserve_state: '6' })
-    await choose(host, '.reservation-list__filter', '已完成')
+    await choose(host, '.readonly-list__filter--reserve_state', '已完成')
     expect(listCalls().at(-1)!.query).toMatchObject({ reserve_order_code: 'YY1', reserve_state: '' })
   })
 
@@ -74,8 +65,8 @@ describe('the reservation list', () => {
       return { data: [row(9)], headers: pagingHeaders(1, 1) }
     })
     const host = await mountPage(LIST)
-    await choose(host, '.reservation-list__filter', '待确认')
-    await choose(host, '.reservation-list__filter', '已完成')
+    await choose(host, '.readonly-list__filter--reserve_state', '待确认')
+    await choose(host, '.readonly-list__filter--reserve_state', '已完成')
     releaseA()
     await vi.waitFor(() => expect(codes(host)).toEqual(['YY6']))
     await host.settle()

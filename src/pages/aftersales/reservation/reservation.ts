@@ -1,25 +1,33 @@
 // Rules of the reservation pages: the list query, the state colours, the form's checks.
 import { MOBILE } from '@/common/utils'
-import type { NewReservationBody, VinCustomer } from '@/http/reservationApi'
+import { getList, type NewReservationBody, type Reservation, type VinCustomer } from '@/http/reservationApi'
+import { navigatorTo } from '@/common/navigator'
+import type { ListSpec } from '../components/readonly'
 import { DARK, GREEN, GREY, RED, colourOf } from '../components/status'
-
-const valueOf = (item: unknown): string | number | null => {
-  if (!item || typeof item !== 'object') return null
-  const v = (item as { value?: unknown }).value
-  return typeof v === 'string' || typeof v === 'number' ? v : null
-}
-
-/** Both filter keys always go, an unset one empty (never "null"). */
-export function listQuery(keyword: string, status: unknown, paging: { page: number; per_page: number }) {
-  return {
-    ...paging,
-    reserve_order_code: keyword.trim() ? keyword.trim() : null,
-    reserve_state: valueOf(status),
-  }
-}
 
 export function stateColor(state: unknown): string | undefined {
   return colourOf({ 5: GREY, 6: GREEN, 7: DARK, 8: DARK }, state, RED)
+}
+
+/** Both filter keys always go, an unset one empty (never "null"). */
+export const reservationList: ListSpec<Reservation> = {
+  fetch: getList,
+  cardClass: 'reservation-card',
+  search: { key: 'reserve_order_code', placeholder: '输入预约单号' },
+  filters: [{ key: 'reserve_state', code: 'reserve_state', placeholder: '状态' }],
+  fab: { picture: '/static/add-store.png', open: () => void navigatorTo({ url: './form' }) },
+  reloadOn: 'createReservation',
+  card: (r) => ({
+    title: r.reserve_order_code,
+    status: r.reserve_state_name,
+    color: stateColor(r.reserve_state),
+    rows: [
+      { label: '预约人姓名：', value: r.reserve_man },
+      { label: '预约人电话：', value: r.reserve_tel },
+      { label: '预约进店时间：', value: r.reserve_time_name },
+      { label: '预约类型：', value: r.reserve_type_name },
+    ],
+  }),
 }
 
 export function emptyReservation(): NewReservationBody {
