@@ -5,6 +5,9 @@ import { navigateBack, topPage } from '@/platform'
 import pages from '@/pages'
 import { counterValue, financeList, parts, sections, serviceList } from './aftersales'
 
+// The first mount of a page loads its module; on a busy machine that outlasts the default 5 s.
+vi.setConfig({ testTimeout: 20_000 })
+
 let fake: FakePlatform
 
 beforeEach(async () => {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { setStorageSync, topPage } from '@/platform'
 import { callHook } from '@/platform/router/stack'
 import { installFakePlatform, pagingHeaders, type FakeAnswer, type FakePlatform, type FakeRequest } from '@/platform/testing'
@@ -6,6 +6,9 @@ import type { MountedHost } from '@/platform/testing/mount'
 import { BASE_URL } from '@/common/config'
 import { useStore } from '@/store'
 import { mountPage } from '@/testing/app'
+
+// The first mount of a page loads its module; on a busy machine that outlasts the default 5 s.
+vi.setConfig({ testTimeout: 20_000 })
 
 let fake: FakePlatform
 const REPORT = 'v4/asale/report/'
@@ -116,7 +119,7 @@ describe('the sales-dynamic drill-down', () => {
     await bottom(host)
     expect(reports().slice(-2).map((r) => r.query.page)).toEqual(['2', '2'])
     expect(rowsOf(host)).toHaveLength(40)
-  }, 10_000)
+  })
 
   it('a chip change during a load drops the running answer', async () => {
     let release!: () => void

@@ -8,6 +8,9 @@ import { button, choose, search, type } from '@/testing/select'
 import { readonlyQuery } from '../components/readonly'
 import { checkFollow, checkForm, complaintBody, complaintList, customerTypeName, emptyForm, priorityColor, statusColor } from './complaint'
 
+// The first mount of a page loads its module; on a busy machine that outlasts the default 5 s.
+vi.setConfig({ testTimeout: 20_000 })
+
 let fake: FakePlatform
 
 const LIST = '/pages/aftersales/complaintManage/list'

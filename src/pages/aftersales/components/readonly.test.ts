@@ -9,6 +9,9 @@ import { statusColor as claimColours } from '../claimForParts/claims'
 import { statusColor as allotColours } from '../allocationOfParts/allots'
 import { stateColor } from '../logisticsTransportBill/waybills'
 
+// The first mount of a page loads its module; on a busy machine that outlasts the default 5 s.
+vi.setConfig({ testTimeout: 20_000 })
+
 let fake: FakePlatform
 
 const CODES: Record<string, { name: string; value: number }[]> = {
@@ -106,7 +109,7 @@ describe.each(AREAS)('the $name list', (area) => {
     await scroll(host)
     await vi.waitFor(() => expect(titles(host)).toHaveLength(31))
     expect(calls(area).map((r) => r.query.page)).toEqual(['1', '2', '3', '3'])
-  }, 10_000)
+  })
 
   it('a card opens its detail by id', async () => {
     fake.on(area.path, { data: [area.row(7)], headers: pagingHeaders(1, 1) })

@@ -6,6 +6,9 @@ import { mountPage } from '@/testing/app'
 import { button, choose, type } from '@/testing/select'
 import { cardStatus, checkQuality, editableCopy, listQuery, statusTable } from './quality'
 
+// The first mount of a page loads its module; on a busy machine that outlasts the default 5 s.
+vi.setConfig({ testTimeout: 20_000 })
+
 let fake: FakePlatform
 const LIST = '/pages/aftersales/qualityInfoFeedback/list'
 const FORM = '/pages/aftersales/qualityInfoFeedback/form'

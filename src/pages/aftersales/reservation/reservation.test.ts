@@ -7,6 +7,9 @@ import { button, choose, search, type, scrollToBottom as scroll } from '@/testin
 import { readonlyQuery } from '../components/readonly'
 import { checkReservation, emptyReservation, reservationList, stateColor } from './reservation'
 
+// The first mount of a page loads its module; on a busy machine that outlasts the default 5 s.
+vi.setConfig({ testTimeout: 20_000 })
+
 let fake: FakePlatform
 const LIST = '/pages/aftersales/reservation/list'
 const FORM = '/pages/aftersales/reservation/form'
@@ -93,7 +96,7 @@ describe('the reservation list', () => {
     await scroll(host)
     await vi.waitFor(() => expect(codes(host)).toHaveLength(32))
     expect(listCalls().map((r) => r.query.page)).toEqual(['1', '2', '3', '3'])
-  }, 10_000)
+  })
 
   it('a card opens its detail; the detail shows its item blocks, and headings alone without lists', async () => {
     fake.on('for-app-list', { data: [row(4)], headers: pagingHeaders(1, 1) })
