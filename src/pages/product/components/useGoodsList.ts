@@ -6,8 +6,6 @@ import { PageCountPaging } from '@/common/utils'
 import type { ProductSummary } from '@/http/goodsApi'
 
 export function useGoodsList(fetch: (paging: { page: number; per_page: number }) => Promise<ListResponse>) {
-  /** A failed page stops Vant List from asking again until the user scrolls. */
-  const failed = ref(false)
   /** Set once a request has ended, so an empty column shows its empty state only then. */
   const answered = ref(false)
   const list = useList<ProductSummary>({
@@ -15,19 +13,14 @@ export function useGoodsList(fetch: (paging: { page: number; per_page: number })
     perPage: 15,
     rule: PageCountPaging,
     manual: true,
-    fetch: async (paging) => {
-      try {
-        const response = await fetch(paging)
-        failed.value = false
-        return response
-      } catch (error) {
-        failed.value = true
-        throw error
-      } finally {
-        answered.value = true
-      }
-    },
+    fetch: (paging) => fetch(paging).finally(() => (answered.value = true)),
   })
+  /** A failed page stops Vant List from asking again until the user scrolls. */
+  const failed = ref(false)
+  watch(
+    () => list.state.failed,
+    (value) => (failed.value = value),
+  )
   /** Vant List's own flag; it sets it before asking for a page. */
   const listLoading = ref(false)
   /** The column's pull-to-refresh indicator. */
