@@ -4,6 +4,7 @@ import { sampleClewOrders, type DemoClewOrder } from '../data/clewOrders.ts'
 import { labelledPicture } from '../data/pictures.ts'
 import { fail, firstValue, get, json, paged, post, type Ctx, type Route } from '../http.ts'
 import { areaState, type Account } from '../state.ts'
+import { nowText } from './shared.ts'
 import { storesOf } from './stores.ts'
 
 const PATH = '/v4/purchase/app/order/mall-orders'
@@ -91,12 +92,6 @@ function isAttachment(a: unknown): boolean {
   return !!a && typeof a === 'object' && typeof (a as { url?: unknown }).url === 'string'
 }
 
-function now(): string {
-  const d = new Date()
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
-}
-
 function writeOff(ctx: Ctx) {
   const body = ctx.body ?? {}
   const orderNo = typeof body.order_no === 'string' ? body.order_no.trim() : ''
@@ -116,7 +111,7 @@ function writeOff(ctx: Ctx) {
   if (!Array.isArray(pictures) || !pictures.every(isAttachment)) return fail(422, '核销图片格式错误')
   if (pictures.length > 6) return fail(422, '最多上传6张照片')
   order.order_status = 4
-  order.write_off = { user_name: (ctx.account as Account).name, time: now(), vins: clean, images: pictures }
+  order.write_off = { user_name: (ctx.account as Account).name, time: nowText(), vins: clean, images: pictures }
   return json({ id: order.id, order_no: order.order_no, order_status: 4 }, 201)
 }
 

@@ -31,6 +31,7 @@ import { reservationRoutes } from './reservations.ts'
 import { qualityRoutes } from './quality.ts'
 import { partsFlowRoutes } from './partsFlow.ts'
 import { salesDynamicRoutes } from './salesDynamic.ts'
+import { raffleRoutes } from './raffle.ts'
 
 /**
  * Every area's routes. A new area: write `routes/<area>.ts` exporting a
@@ -60,6 +61,7 @@ export const areas: Record<string, Route[]> = {
   geocode: geocodeRoutes,
   training: trainingRoutes,
   stores: storeRoutes,
+  raffle: raffleRoutes,
   clewOrder: clewOrderRoutes,
   questionnaire: questionnaireRoutes,
   orders: orderRoutes,

@@ -9,3 +9,10 @@ export const REPORT_PATH = '/v4/market/car/type/report'
 export function daysIn(q: Query): string[] {
   return daysOf(firstValue(q.start_date), firstValue(q.end_date))
 }
+
+/** The present moment as the backend writes times, "YYYY-MM-DD HH:mm:ss". */
+export function nowText(): string {
+  const d = new Date()
+  const p = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+}

@@ -104,7 +104,9 @@ export class FakePlatform {
   installerKind: 'android' | 'ios' = 'android'
   position: Position | { errMsg: string } = { latitude: 31.2304, longitude: 121.4737, accuracy: 10 }
   permission: 'granted' | 'denied' | 'prompt' = 'granted'
-  scanResult: string | null = null
+  /** What the next scan gives; a promise keeps the scanner open until it settles. */
+  scanResult: string | null | Promise<string | null> = null
+  scans = 0
   /** Answers each modal; default: confirm. */
   answerModal: (req: ModalRequest) => boolean | Promise<boolean> = () => true
   answerActionSheet: (items: string[]) => number | null = () => 0
@@ -299,6 +301,10 @@ export class FakePlatform {
           const entry = { el, cb }
           this.fullscreenExits.add(entry)
           return () => void this.fullscreenExits.delete(entry)
+      scanner: {
+        scan: async () => {
+          this.scans++
+          return this.scanResult
         },
       },
       keyboard: {

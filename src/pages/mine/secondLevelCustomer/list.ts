@@ -1,0 +1,73 @@
+import { computed, ref } from 'vue'
+import { hideLoading, onPullDownRefresh, onReachBottom, onShow, showLoading, stopPullDownRefresh } from '@/platform'
+import { useList } from '@/common/list/useList'
+import { ShortPagePaging } from '@/common/utils'
+import { fetch, fetchStore, type Store, type StoreEmployee } from '@/http/storeEmployeeApi'
+
+/**
+ * The employees of one store at a time. A tab change or a search drops the running answer; a scroll
+ * pages on with the search its first page was asked with.
+ */
+export function useEmployeeList() {
+  const tabList = ref<Store[]>([])
+  const current = ref(0)
+  const keywords = ref('')
+  // The search the shown rows were asked with.
+  let searched = ''
+
+  const list = useList<StoreEmployee>({
+    manual: true,
+    perPage: 16,
+    rule: ShortPagePaging,
+    mask: false,
+    fetch: (paging) =>
+      fetch({
+        ...paging,
+        store_id: tabList.value[current.value]!.id,
+        ...(searched ? { keywords: searched } : {}),
+      }),
+  })
+  const hasStores = computed(() => tabList.value.length > 0)
+
+  function firstPage(): void {
+    if (!hasStores.value) {
+      list.state.list = []
+      list.state.finished = false
+      return
+    }
+    searched = keywords.value
+    list.reset()
+  }
+
+  async function show(): Promise<void> {
+    showLoading({ title: '加载中...', mask: true })
+    try {
+      const answer = (await fetchStore()).data
+      tabList.value = Array.isArray(answer) ? answer : []
+      if (current.value >= tabList.value.length) current.value = 0
+      firstPage()
+    } catch {
+      // the client has shown why; the page keeps what it showed
+    } finally {
+      hideLoading()
+    }
+  }
+
+  function changeTab(index: number): void {
+    if (index === current.value) return
+    current.value = index
+    firstPage()
+  }
+
+  onShow(() => void show())
+  onPullDownRefresh(() => {
+    if (!hasStores.value) return stopPullDownRefresh()
+    searched = keywords.value
+    list.refresh()
+  })
+  onReachBottom(() => {
+    if (hasStores.value) list.loadMore()
+  })
+
+  return { tabList, current, keywords, list, query: firstPage, changeTab, hasStores }
+}
