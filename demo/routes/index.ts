@@ -32,6 +32,7 @@ import { qualityRoutes } from './quality.ts'
 import { partsFlowRoutes } from './partsFlow.ts'
 import { salesDynamicRoutes } from './salesDynamic.ts'
 import { raffleRoutes } from './raffle.ts'
+import { feedbackRoutes } from './feedback.ts'
 
 /**
  * Every area's routes. A new area: write `routes/<area>.ts` exporting a
@@ -62,6 +63,7 @@ export const areas: Record<string, Route[]> = {
   training: trainingRoutes,
   stores: storeRoutes,
   raffle: raffleRoutes,
+  feedback: feedbackRoutes,
   clewOrder: clewOrderRoutes,
   questionnaire: questionnaireRoutes,
   orders: orderRoutes,
