@@ -33,6 +33,7 @@ import { partsFlowRoutes } from './partsFlow.ts'
 import { salesDynamicRoutes } from './salesDynamic.ts'
 import { raffleRoutes } from './raffle.ts'
 import { feedbackRoutes } from './feedback.ts'
+import { financeRoutes } from './finance.ts'
 
 /**
  * Every area's routes. A new area: write `routes/<area>.ts` exporting a
@@ -64,6 +65,7 @@ export const areas: Record<string, Route[]> = {
   stores: storeRoutes,
   raffle: raffleRoutes,
   feedback: feedbackRoutes,
+  finance: financeRoutes,
   clewOrder: clewOrderRoutes,
   questionnaire: questionnaireRoutes,
   orders: orderRoutes,

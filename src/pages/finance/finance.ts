@@ -1,0 +1,63 @@
+import { ref } from 'vue'
+import { hideLoading, showLoading } from '@/platform'
+import { useList, type ListResponse } from '@/common/list/useList'
+import { PageCountPaging } from '@/common/utils'
+import { pathId } from '@/common/utils/ids'
+import type { FinanceOrg } from '@/http/financeTypes'
+
+export type FinanceKind = 'insure' | 'loan'
+
+/** The organisation's tags, whichever service sent them. */
+export function tagsOf(org: FinanceOrg, kind: FinanceKind): string[] {
+  const tags = kind === 'insure' ? org.insur_org_tags : org.fin_org_tags
+  return (Array.isArray(tags) ? tags : []).map((t) => t?.name ?? '').filter(Boolean)
+}
+
+/** The list of one finance service: pages of 15, finished by the page count; `firstMask` blocks taps during the first load. */
+export function useFinanceList(fetch: (paging: { page: number; per_page: number }) => Promise<ListResponse>, firstMask = false) {
+  let masked = firstMask
+  return useList<FinanceOrg>({
+    perPage: 15,
+    rule: PageCountPaging,
+    mask: false,
+    fetch: async (paging) => {
+      if (!masked) return fetch(paging)
+      masked = false
+      showLoading({ title: '加载中...', mask: true })
+      try {
+        return await fetch(paging)
+      } finally {
+        hideLoading()
+      }
+    },
+  })
+}
+
+export function detailUrl(kind: FinanceKind, org: FinanceOrg): string {
+  return `/pages/finance/${kind}/detail?id=${encodeURIComponent(String(org.id))}`
+}
+
+/** One organisation by the page's `id`; `load(false)` reloads without the mask. */
+export function useFinanceDetail(getDetail: (id: string) => Promise<{ data: FinanceOrg }>) {
+  const org = ref<FinanceOrg | null>(null)
+  let id: string | null = null
+
+  async function load(mask = true): Promise<void> {
+    if (!id) return
+    if (mask) showLoading({ title: '加载中...', mask: true })
+    try {
+      org.value = (await getDetail(id)).data ?? null
+    } catch {
+      // shown by the client; the page keeps what it had
+    } finally {
+      if (mask) hideLoading()
+    }
+  }
+
+  function open(query: Record<string, string>): Promise<void> {
+    id = pathId(query.id)
+    return load()
+  }
+
+  return { org, open, load }
+}
