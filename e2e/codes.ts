@@ -9,7 +9,7 @@ import type { CodeFormat } from '../scripts/code-picture.ts'
 /** What each fake camera shows. */
 export const CAMERA_CODES = {
   vin: { text: 'LTVA2024C0000A001', format: 'Code128' },
-  prize: { text: 'JP20240001', format: 'QRCode' },
+  prize: { text: 'JP20240040', format: 'QRCode' },
 } satisfies Record<string, { text: string; format: CodeFormat }>
 
 const DIR = join(tmpdir(), 'tavrik-e2e-codes')

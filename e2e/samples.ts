@@ -57,4 +57,8 @@ export const SAMPLE_QUERIES: Record<string, string> = {
   '/pages/aftersales/analysis/detailFirstLevel': 'menuActive=1&dateType=4',
   '/pages/aftersales/analysis/detailSecondLevel': `menuActive=1&dateType=4&type=2&regionId=1&title=${encodeURIComponent('华东大区')}`,
   '/pages/aftersales/analysis/detailThirdLevel': `menuActive=1&dateType=4&type=3&salemanId=101&title=${encodeURIComponent('业务员')}`,
+  // Finance organisations from 601 (insurance) and 651 (loans); feedback from 801.
+  '/pages/finance/insure/detail': 'id=601',
+  '/pages/finance/loan/detail': 'id=651',
+  '/pages/mine/feedback/detail': 'id=801',
 }
