@@ -65,8 +65,8 @@ export function useEmployeeList() {
     searched = keywords.value
     list.refresh()
   })
-  onReachBottom(() => {
-    if (hasStores.value) list.loadMore()
+  onReachBottom((e) => {
+    if (hasStores.value) list.loadMore(e)
   })
 
   return { tabList, current, keywords, list, query: firstPage, changeTab, hasStores }
