@@ -292,7 +292,12 @@ export class FakePlatform {
         permission: async () => this.permission,
         openSettings: () => undefined,
       },
-      scanner: { scan: async () => this.scanResult },
+      scanner: {
+        scan: async () => {
+          this.scans++
+          return this.scanResult
+        },
+      },
       fullscreen: {
         enter: async (el) => {
           this.fullscreenElement = el
@@ -301,10 +306,6 @@ export class FakePlatform {
           const entry = { el, cb }
           this.fullscreenExits.add(entry)
           return () => void this.fullscreenExits.delete(entry)
-      scanner: {
-        scan: async () => {
-          this.scans++
-          return this.scanResult
         },
       },
       keyboard: {
