@@ -44,7 +44,9 @@ test('a loan application turns the detail and the list card to "已申请"', asy
 
 test('feedback with two pictures → tip → list → detail', async ({ page, signIn }) => {
   await signIn(page)
-  await page.goto('/#/pages/mine/feedback/form')
+  await page.goto('/#/pages/tabs/mine/mine')
+  const mine = frame(page, '/pages/tabs/mine/mine')
+  await mine.getByRole('button', { name: '帮助反馈' }).click()
   const form = frame(page, '/pages/mine/feedback/form')
   await form.getByLabel('反馈描述').fill('扫码核销在夜间识别较慢')
   for (const name of ['现场1.png', '现场2.png']) {
@@ -58,9 +60,13 @@ test('feedback with two pictures → tip → list → detail', async ({ page, si
   const tip = frame(page, '/pages/mine/feedback/tip')
   await expect(tip).toContainText('提交成功，正在处理中~')
 
-  await page.goto('/#/pages/mine/feedback/list')
-  await page.reload()
+  // The confirmation took the form's place: back leads to the mine tab.
+  await page.goBack()
+  await expect(mine).toBeVisible()
+  await mine.getByRole('button', { name: '帮助反馈' }).click()
+  await page.getByRole('button', { name: '我的反馈' }).click()
   const list = frame(page, '/pages/mine/feedback/list')
+  await expect(list.locator('.fb-row').first()).toContainText('扫码核销在夜间识别较慢')
   await list.locator('.fb-row').first().click()
   const detail = frame(page, '/pages/mine/feedback/detail')
   await expect(detail).toContainText('扫码核销在夜间识别较慢')
