@@ -11,6 +11,8 @@ export default defineConfig((env) =>
   mergeConfig(viteConfig({ ...env, mode: 'demo' }), {
     test: {
       environment: 'happy-dom',
+      // A page test's first mount loads the page's module; on a busy machine that outlasts 5 s.
+      testTimeout: 20_000,
       include: ['src/**/*.test.ts', 'demo/**/*.test.ts', 'scripts/**/*.test.ts'],
       setupFiles: ['src/testing/setup.ts'],
       env: demoEnv,
