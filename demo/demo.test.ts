@@ -519,3 +519,51 @@ describe('store tours and stores', () => {
     expect((await call('app/v1/app/customer-list', { token: me, query: { access_token: SETTINGS.VITE_DEALER_LIST_TOKEN } })).data).toHaveLength(3)
   })
 })
+
+describe('own activities and the board', () => {
+  const A = 'v4/cm/app/activitys'
+  const B = 'v4/asale/app/speak-freely'
+
+  it('creates only with required fields, time formats and order, and uploaded pictures', async () => {
+    const me = await token()
+    const ok = {
+      activity_name: '品鉴会',
+      address: '上海',
+      content: '内容',
+      note: '',
+      img_url: '/demo-api/files/uploads/1/1.png',
+      detail_img_url: '/demo-api/files/uploads/2/2.png',
+      join_start_time: '2027-01-01 09:00:00',
+      join_end_time: '2027-01-01 09:00:00',
+      start_time: '2027-01-02 09:00:00',
+      end_time: '2027-01-02 18:00:00',
+    }
+    for (const [change, message] of [
+      [{ activity_name: ' ' }, '请输入活动名称'],
+      [{ start_time: '2027/01/02 09:00' }, '时间格式错误'],
+      [{ end_time: '2027-01-02 08:59:00' }, '活动结束时间应大于开始时间'],
+      [{ img_url: 'https://elsewhere.example/x.png' }, '请上传封面图'],
+    ] as const) {
+      const res = await call(`${A}/createActivityApp`, { token: me, body: { ...ok, ...change } })
+      expect([res.status, decodeURIComponent(res.headers.get('x-message') ?? '')]).toEqual([422, message])
+    }
+    expect((await call(`${A}/createActivityApp`, { token: me, body: ok })).status).toBe(201)
+  })
+
+  it('a sign-up raises the count once; a second is refused with "已报名"', async () => {
+    const me = await token()
+    const body = { activity_id: 403, name: '王经理', phone: '13800138000' }
+    expect((await call(A, { token: me, body: { ...body, phone: '123' } })).status).toBe(422)
+    expect((await call(A, { token: me, body })).data).toMatchObject({ join_count: 1, is_join: 1 })
+    const again = await call(A, { token: me, body })
+    expect([again.status, decodeURIComponent(again.headers.get('x-message') ?? '')]).toEqual([422, '已报名'])
+  })
+
+  it('board likes count once per user; a blank comment is refused', async () => {
+    const me = await token()
+    await call(`${B}/702/agree`, { token: me, body: {} })
+    await call(`${B}/702/agree`, { token: me, body: {} })
+    expect((await call(`${B}/702`, { token: me })).data).toMatchObject({ agree_num: 1, is_agree: 1 })
+    expect((await call(`${B}/702/comments`, { token: me, body: { content: ' ' } })).status).toBe(422)
+  })
+})

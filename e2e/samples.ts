@@ -16,6 +16,10 @@ export const SAMPLE_QUERIES: Record<string, string> = {
   // A store tour (ids from 801) and a store (ids from 601) of the sample data.
   '/pages/shoptour/detail': 'id=801',
   '/pages/storemanage/detail': 'id=601',
+  // An own activity with twenty participants, and a board post (ids from 701).
+  '/pages/activity/detail': 'id=401',
+  '/pages/activity/joinlist': 'activity_id=401',
+  '/pages/aftersales/speakfreely/detail': 'id=701',
   // Promotion reports of the sample data (ids from 301; 301 is pending).
   '/pages/moveactivity/detail': 'id=301',
   '/pages/moveactivity/verify/detail': 'id=301',

@@ -1,6 +1,7 @@
 import type { Route } from '../http.ts'
 import { activityRoutes } from './activity.ts'
 import { geocodeRoutes } from './geocode.ts'
+import { ownActivityRoutes } from './ownActivities.ts'
 import { storeRoutes } from './stores.ts'
 import { analysisRoutes } from './analysis.ts'
 import { comparisonRoutes } from './comparison.ts'
@@ -61,6 +62,7 @@ export const areas: Record<string, Route[]> = {
   complaints: complaintRoutes,
   activity: activityRoutes,
   geocode: geocodeRoutes,
+  ownActivities: ownActivityRoutes,
   training: trainingRoutes,
   stores: storeRoutes,
   raffle: raffleRoutes,

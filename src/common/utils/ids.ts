@@ -23,3 +23,9 @@ export function withPathId<T>(id: unknown, send: (segment: string) => Promise<T>
   const segment = pathId(id)
   return segment ? send(segment) : Promise.reject('无效的编号')
 }
+
+/** A page address with an id query key; an id that is not digits gives null (open nothing). */
+export function idAddress(page: string, id: unknown, key = 'id'): string | null {
+  const safe = pathId(id)
+  return safe ? `${page}?${key}=${encodeURIComponent(safe)}` : null
+}

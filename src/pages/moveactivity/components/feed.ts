@@ -1,7 +1,6 @@
 // What the report card, its list and the comment family need from their area. The promotion
 // reports use the default; another board provides its own set-up (`provideFeed`) with its API module.
 import { inject, provide, toRaw, type InjectionKey } from 'vue'
-import { pathId } from '@/common/utils/ids'
 import type { ApiResponse } from '@/http/request'
 import * as activityApi from '@/http/activityApi'
 import type { PromotionReport } from '@/http/activityApi'
@@ -81,12 +80,6 @@ export function relativeTime(created: unknown, now = Date.now()): string {
 /** Comments switch on when the first value of the `huawei` table is 1 (number or text). */
 export function commentsOn(value: unknown): boolean {
   return value === 1 || value === '1'
-}
-
-/** The address of a record's detail; an id that is not digits opens nothing. */
-export function detailAddress(page: string, id: unknown): string | null {
-  const safe = pathId(id)
-  return safe ? `${page}?id=${encodeURIComponent(safe)}` : null
 }
 
 export interface Likeable {

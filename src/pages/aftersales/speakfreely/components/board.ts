@@ -1,0 +1,13 @@
+// The promotion-report feed set up for the board: its own operations, one picture and one author
+// name for everyone, the short card.
+import * as speakfreelyApi from '@/http/speakfreelyApi'
+import type { FeedSetup } from '@/pages/moveactivity/components/feed'
+
+export const boardFeed: FeedSetup = {
+  api: speakfreelyApi,
+  detailPage: '/pages/aftersales/speakfreely/detail',
+  dateFilter: false,
+  fixedAvatar: '/static/head-tips.png',
+  fixedAuthor: '畅言用户',
+  shortCard: true,
+}
