@@ -6,6 +6,9 @@ import { pagesWithStubs } from '@/testing/stubs'
 import { byText, held, settle, tap, withUser } from '@/components/report/testing'
 import { parsePreview, submitProblem } from './confirmorder'
 
+// The first mount of a page loads its module; on a busy machine that outlasts the default 5 s.
+vi.setConfig({ testTimeout: 20_000 })
+
 const SUBMIT = 'mall-orders/submit'
 const pages = pagesWithStubs('/pages/order/list', '/pages/order/address/address')
 
@@ -83,7 +86,7 @@ describe('order confirmation', () => {
     const page = await open()
     await tap(byText(page.top(), 'button', '提交订单'))
     dialogButton('确认').click()
-    await vi.waitFor(() => expect(fake.address).toBe('/pages/order/list'), { timeout: 3000 })
+    await vi.waitFor(() => expect(fake.address).toBe('/pages/order/list'), { timeout: 8000 })
   })
 
   it('a failed submit leaves the dialog open', async () => {

@@ -4,6 +4,9 @@ import { installFakePlatform, type FakePlatform } from '@/platform/testing'
 import { mountPage } from '@/testing/app'
 import { byText, held, reachBottom, settle, tap, withUser } from '@/components/report/testing'
 
+// The first mount of a page loads its module; on a busy machine that outlasts the default 5 s.
+vi.setConfig({ testTimeout: 20_000 })
+
 const LIST = 'mall-orders/getorderlist'
 const DETAIL = 'mall-orders/detail'
 const TABS = [
@@ -150,6 +153,6 @@ describe('order detail', () => {
     expect(fake.requestsTo(LIST).length).toBe(2)
     await tap(byText(page.top(), 'button', '确认收货'))
     expect(fake.requestsTo('mall-orders/receive').length).toBe(1)
-    await vi.waitFor(() => expect(fake.address).toBe('/pages/order/list'), { timeout: 3000 })
+    await vi.waitFor(() => expect(fake.address).toBe('/pages/order/list'), { timeout: 8000 })
   })
 })

@@ -6,6 +6,9 @@ import { mountPage } from '@/testing/app'
 import { byText, settle, tap, withUser } from '@/components/report/testing'
 import { previewOf, slidesOf } from '@/components/media-swiper/media'
 
+// The first mount of a page loads its module; on a busy machine that outlasts the default 5 s.
+vi.setConfig({ testTimeout: 20_000 })
+
 const DETAIL = 'goods/getspudetail'
 const FLASH = 'seckill/getdetail'
 

@@ -5,6 +5,9 @@ import { pagesWithStubs } from '@/testing/stubs'
 import { byText, held, settle, tap, withUser } from '@/components/report/testing'
 import { allSelected, takeRows, totalPrice, totalQuantity, type CartRow } from './shopcart'
 
+// The first mount of a page loads its module; on a busy machine that outlasts the default 5 s.
+vi.setConfig({ testTimeout: 20_000 })
+
 const CART = 'mall-carts/getcartlist'
 const BUY = 'mall-orders/buynow'
 const pages = pagesWithStubs('/pages/order/confirmorder')

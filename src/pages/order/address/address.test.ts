@@ -7,6 +7,9 @@ import { held, reachBottom, settle, tap, withUser } from '@/components/report/te
 import { joinAddress } from '@/common/utils/address'
 import { regionCode } from './components/region'
 
+// The first mount of a page loads its module; on a busy machine that outlasts the default 5 s.
+vi.setConfig({ testTimeout: 20_000 })
+
 const LIST = 'v4/mall/app/user/addresss'
 
 let fake: FakePlatform

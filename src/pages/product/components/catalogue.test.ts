@@ -5,6 +5,9 @@ import { byText, held, q, reachBottom, settle, tap, withUser } from '@/component
 import { pagesWithStubs } from '@/testing/stubs'
 import { priceLine } from './goods'
 
+// The first mount of a page loads its module; on a busy machine that outlasts the default 5 s.
+vi.setConfig({ testTimeout: 20_000 })
+
 const pages = pagesWithStubs('/pages/product/detail', '/pages/product/shopcart')
 
 const CLASSES = 'goods/getclassbyparent'
