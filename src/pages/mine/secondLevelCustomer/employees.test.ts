@@ -89,10 +89,12 @@ describe('store employees', () => {
     fake.on(EMPLOYEES, (req) => (req.query.store_id === '11' ? slow.answer : { status: 200, data: rows(90, 1) }))
     await search(page, '')
     await tap(tab(page, '滨江店'))
+    expect(fake.loading).toMatchObject({ visible: true, title: '加载中...', mask: true })
     slow.release()
     await settle()
     await settle()
     expect([...page.top().querySelectorAll('.emp-row__name')].map((n) => n.textContent)).toEqual(['员工90'])
+    expect(fake.loading.visible).toBe(false)
   })
 
   it('fewer stores on a show fall back to the first tab; none clear the rows', async () => {

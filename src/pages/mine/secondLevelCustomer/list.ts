@@ -53,10 +53,18 @@ export function useEmployeeList() {
     }
   }
 
+  // A search or another tab blocks taps until its first page is in.
+  function masked(): void {
+    if (!hasStores.value) return firstPage()
+    showLoading({ title: '加载中...', mask: true })
+    firstPage()
+    void list.idle().then(hideLoading)
+  }
+
   function changeTab(index: number): void {
     if (index === current.value) return
     current.value = index
-    firstPage()
+    masked()
   }
 
   onShow(() => void show())
@@ -69,5 +77,5 @@ export function useEmployeeList() {
     if (hasStores.value) list.loadMore(e)
   })
 
-  return { tabList, current, keywords, list, query: firstPage, changeTab, hasStores }
+  return { tabList, current, keywords, list, query: masked, changeTab, hasStores }
 }
