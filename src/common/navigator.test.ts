@@ -145,7 +145,7 @@ describe('openWebView', () => {
     expect(topPage()?.options).toEqual({ url })
   })
 
-  it.each(['javascript:alert(1)', 'data:text/html,x', '', undefined, null])('opens nothing for %j', async (url) => {
+  it.each(['javascript:alert(1)', 'data:text/html,x', '//evil.example/phish', '/\\evil.example/phish', '\\\\evil.example\\phish', '', undefined, null])('opens nothing for %j', async (url) => {
     expect(await openWebView(url)).toBe(false)
     await host.settle()
     expect(stack()).toEqual(['/pages/news/list'])

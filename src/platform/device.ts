@@ -8,16 +8,25 @@ export function makePhoneCall(phoneNumber: string): void {
   driver().device.dial(phoneNumber)
 }
 
-/** Only absolute http(s) addresses (or the app's own relative ones) may leave the app. */
+const ABSOLUTE = /^[a-z][a-z0-9+.-]*:/i
+
+/**
+ * Only absolute http(s) addresses may leave the app, and relative ones only when they stay on the
+ * app's own origin: "//host", "/\host" and "\\host" name another host (browsers read "\" as "/").
+ */
 export function safeHttpUrl(url: string): string | null {
   if (typeof url !== 'string' || !url.trim()) return null
+  const text = url.trim()
+  const origin = driver().origin
   let parsed: URL
   try {
-    parsed = new URL(url.trim(), driver().origin)
+    parsed = new URL(text, origin)
   } catch {
     return null
   }
-  return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.href : null
+  if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') return null
+  if (!ABSOLUTE.test(text) && parsed.origin !== new URL(origin).origin) return null
+  return parsed.href
 }
 
 /**

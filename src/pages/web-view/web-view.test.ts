@@ -24,7 +24,16 @@ describe('the web page view', () => {
     expect(sandbox).toEqual(expect.arrayContaining(['allow-scripts', 'allow-same-origin']))
   })
 
-  it.each(['javascript:alert(1)', 'data:text/html,<script>alert(1)</script>', 'file:///etc/passwd', '', undefined])(
+  it.each([
+    'javascript:alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'file:///etc/passwd',
+    '//evil.example/phish',
+    '/\\evil.example/phish',
+    '\\\\evil.example\\phish',
+    '',
+    undefined,
+  ])(
     'opens nothing for %j and says why',
     async (url) => {
       const host = await open(url)
