@@ -6,6 +6,7 @@ import { vantFeedback } from './feedback'
 import { setDriver } from '../driver'
 import { getCredential, initCredentials, setCredential, flushCredentials } from '../credentials'
 import { FakePlatform } from '../testing'
+import { parseUrl } from '../router/url'
 
 async function dumpIndexedDb(): Promise<string> {
   const out: string[] = []
@@ -96,5 +97,17 @@ describe('feedback on the UI kit', () => {
     const texts = [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((el) => el.style.display !== 'none').map((el) => el.textContent)
     expect(texts.some((t) => t?.includes('加载中'))).toBe(true)
     fb.hideLoading()
+  })
+})
+
+describe('opening the app at an address', () => {
+  it.each([
+    ['/pages/business/saleregion/TaskDetail?id=%252F..%252F', { id: '%2F..%2F' }],
+    [`/pages/web-view/web-view?url=${encodeURIComponent('https://ok.example/s?q=a%26b&r=%2F')}`, { url: 'https://ok.example/s?q=a%26b&r=%2F' }],
+    [`/pages/a?name=${encodeURIComponent('经销商 100%')}`, { name: '经销商 100%' }],
+  ])('%s reaches the page decoded once', async (route, query) => {
+    const { createBrowserDriver } = await import('./index')
+    window.location.hash = '#' + route
+    expect(parseUrl(createBrowserDriver().history.current()).query).toEqual(query)
   })
 })

@@ -186,7 +186,8 @@ function historyBackend(): Driver['history'] {
     backCb()
   })
   return {
-    current: () => decodeURI(location.hash.replace(/^#/, '')),
+    // As written: the page framework decodes each query value once.
+    current: () => location.hash.replace(/^#/, ''),
     write(route, push) {
       if (push) history.pushState({ tavrik: 1 }, '', '#' + route)
       else history.replaceState(history.state, '', '#' + route)
