@@ -37,10 +37,9 @@ describe('stock report API', () => {
   it.each([
     ['isGetCusItemCar', api.isGetCusItemCar, 'v4/report/base/cusItems/getCusItemCar/'],
     ['fetchDetail', api.fetchDetail, 'v4/report/wx/car-group/'],
-  ])('%s puts the id in the path, encoded', async (_name, call, prefix) => {
-    await call(42)
-    await call('1/../x?y')
-    expect(fake.requests.map((r) => r.path.split(prefix)[1])).toEqual(['42', '1%2F..%2Fx%3Fy'])
+  ])('%s puts the checked id in the path', async (_name, call, prefix) => {
+    await call('42')
+    expect(fake.requests.map((r) => r.path.split(prefix)[1])).toEqual(['42'])
     expect(Object.keys(fake.requests[0].query)).toEqual(['app_id'])
   })
 })

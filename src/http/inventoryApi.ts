@@ -87,21 +87,18 @@ export function fetchCategory(params?: RequestData) {
   return read('v4/report/car-classs/getCarClasssForApp', params)
 }
 
-// An id that is not digits is encoded, so it cannot change the path.
-function idSegment(id: number | string): string {
-  return encodeURIComponent(String(id))
-}
-
-export function isGetCusItemCar(id: number | string) {
-  return read(`v4/report/base/cusItems/getCusItemCar/${idSegment(id)}`)
+/** `id` is a checked path id (`pathId`). */
+export function isGetCusItemCar(id: string) {
+  return read(`v4/report/base/cusItems/getCusItemCar/${id}`)
 }
 
 export function fetchCarTypeContrastMode(params?: RequestData) {
   return read(`${OLD_DAYS}/getCarTypeJudge`, params)
 }
 
-export function fetchDetail(id: number | string) {
-  return read(`v4/report/wx/car-group/${idSegment(id)}`)
+/** `id` is a checked path id (`pathId`). */
+export function fetchDetail(id: string) {
+  return read(`v4/report/wx/car-group/${id}`)
 }
 
 export function fetchCarList(params?: RequestData) {

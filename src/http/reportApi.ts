@@ -41,33 +41,29 @@ function read<T>(url: string, params?: RequestData): Promise<ApiResponse<T>> {
   return service<T>({ url, method: 'GET', data: params })
 }
 
-// Ids reach these paths from page queries: keep them one path segment.
-function segment(id: number | string): string {
-  return encodeURIComponent(String(id))
-}
-
 export function fetchSaleRegion(params: RequestData): Promise<ApiResponse<TaskListRow[]>> {
   return read('v4/market/report/task-sale-region', params)
 }
 
-export function getSaleRegionDetail(id: number | string): Promise<ApiResponse<TaskDetail>> {
-  return read(`v4/market/report/task-sale-region/${segment(id)}`)
+/** `id` is a checked path id (`pathId`), as are the other details'. */
+export function getSaleRegionDetail(id: string): Promise<ApiResponse<TaskDetail>> {
+  return read(`v4/market/report/task-sale-region/${id}`)
 }
 
 export function fetchSaleMan(params: RequestData): Promise<ApiResponse<TaskListRow[]>> {
   return read('v4/market/report/task-saleman', params)
 }
 
-export function getSaleManDetail(id: number | string): Promise<ApiResponse<TaskDetail>> {
-  return read(`v4/market/report/task-saleman/${segment(id)}`)
+export function getSaleManDetail(id: string): Promise<ApiResponse<TaskDetail>> {
+  return read(`v4/market/report/task-saleman/${id}`)
 }
 
 export function fetchSaleCustomer(params: RequestData): Promise<ApiResponse<TaskListRow[]>> {
   return read('v4/market/report/task-customer', params)
 }
 
-export function getSaleCustomerDetail(id: number | string): Promise<ApiResponse<TaskDetail>> {
-  return read(`v4/market/report/task-customer/${segment(id)}`)
+export function getSaleCustomerDetail(id: string): Promise<ApiResponse<TaskDetail>> {
+  return read(`v4/market/report/task-customer/${id}`)
 }
 
 const DAILY = 'v4/report/wx/manager/report-cartype-days'

@@ -92,6 +92,14 @@ describe('car-group picker', () => {
     await page.settle()
     expect(fake.loading.visible).toBe(false)
   })
+
+  it.each(['..', '.', 'abc', '3/../x'])('an id %j that is not one asks nothing and shows no dealer', async (bad) => {
+    const page = await mountPage(`/pages/business/report/modelComparison?id=${encodeURIComponent(bad)}&customer_name=A`)
+    await page.settle()
+    expect(fake.requestsTo('car-group')).toEqual([])
+    expect(rows(page)).toHaveLength(0)
+    expect(page.top().querySelector('.picker__dealer')?.textContent).toBe('')
+  })
 })
 
 describe('car-group picker when a search fails', () => {

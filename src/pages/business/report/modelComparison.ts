@@ -5,6 +5,7 @@ import qs from 'qs'
 import { hideLoading, navigateTo, setNavigationBarTitle, showToast } from '@/platform'
 import { getTypeName } from '@/common/utils'
 import { useList } from '@/common/list/useList'
+import { pathId } from '@/common/utils/ids'
 import { fetchCarList, fetchDetail } from '@/http/inventoryApi'
 import type { RequestData } from '@/http/request'
 import { useStore } from '@/store'
@@ -60,9 +61,12 @@ export function useCarGroupPicker() {
   const keywords = ref('')
   const filter = reactive<PickerFilter>({ type: 1 })
   const detail = ref<CarGroup | null>(null)
+  // An id in the query that is not one: nothing is asked, the list stays empty.
+  let refused = false
 
   const list = useList<CarGroupRow>({
-    fetch: (paging) => fetchCarList(listQuery(id.value, keywords.value, filter, paging)),
+    fetch: (paging) =>
+      refused ? Promise.resolve({ data: [], header: {} }) : fetchCarList(listQuery(id.value, keywords.value, filter, paging)),
     maskBlocks: true,
     rows: (body) => (Array.isArray(body) ? body : []).filter((r) => r && typeof r === 'object').map((r) => ({ ...r, selected: [] })),
   })
@@ -80,8 +84,10 @@ export function useCarGroupPicker() {
 
   function open(query: Record<string, string>): void {
     if (query.id) {
-      id.value = query.id
-      customerName.value = query.customer_name ?? ''
+      const checked = pathId(query.id)
+      refused = checked === null
+      id.value = checked ?? ''
+      customerName.value = checked ? (query.customer_name ?? '') : ''
     }
     if (query.type) {
       filter.type = query.type

@@ -170,6 +170,22 @@ describe('task details', () => {
   })
 })
 
+describe('a task detail opened with an id that is not one', () => {
+  it.each([
+    ['salesDetail', '..'],
+    ['salesDetail', 'abc'],
+    ['saleManDetail', '.'],
+    ['customerDetail', '%2F..%2F'],
+  ])('%s?id=%s asks nothing and shows the empty state, no heading', async (page, bad) => {
+    const host = await mountPage(`/pages/business/saleregion/${page}?id=${encodeURIComponent(bad)}&name=${encodeURIComponent(bad)}`)
+    await host.settle()
+    expect(fake.requests.filter((r) => r.path.includes('market/report'))).toEqual([])
+    expect(host.text()).toContain('暂无数据')
+    expect(host.text()).not.toContain('年度')
+    expect(host.top().querySelector('.task-detail__heading')).toBeNull()
+  })
+})
+
 describe('the category chart', () => {
   const records = categoryRecords(DETAIL.category)
 
