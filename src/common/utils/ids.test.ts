@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { pathId, pathSegment } from './ids'
+import { isDay, pathId, pathSegment } from './ids'
 
 describe('ids in API paths', () => {
   it.each([
@@ -32,5 +32,20 @@ describe('ids in API paths', () => {
     [undefined, null],
   ])('pathSegment(%j) is %j', (value, expected) => {
     expect(pathSegment(value)).toBe(expected)
+  })
+})
+
+describe('days from a page query', () => {
+  it.each([
+    ['2024-03-05', true],
+    ['2024-02-29', true],
+    ['2023-02-29', false],
+    ['2024-13-01', false],
+    ['notadate', false],
+    ['2024-3-5', false],
+    ['', false],
+    [undefined, false],
+  ])('isDay(%j) is %j', (value, expected) => {
+    expect(isDay(value)).toBe(expected)
   })
 })

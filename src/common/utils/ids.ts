@@ -29,3 +29,11 @@ export function idAddress(page: string, id: unknown, key = 'id'): string | null 
   const safe = pathId(id)
   return safe ? `${page}?${key}=${encodeURIComponent(safe)}` : null
 }
+
+/** A day from a page query, "YYYY-MM-DD" naming a real date; anything else is refused like a bad id. */
+export function isDay(value: unknown): value is string {
+  if (typeof value !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(value)) return false
+  const [y, m, d] = value.split('-').map(Number)
+  const date = new Date(Date.UTC(y, m - 1, d))
+  return date.getUTCFullYear() === y && date.getUTCMonth() === m - 1 && date.getUTCDate() === d
+}

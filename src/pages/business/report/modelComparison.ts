@@ -6,6 +6,7 @@ import { hideLoading, navigateTo, setNavigationBarTitle, showToast } from '@/pla
 import { getTypeName } from '@/common/utils'
 import { useList } from '@/common/list/useList'
 import { pathId } from '@/common/utils/ids'
+import { noRows } from '@/common/list/refused'
 import { fetchCarList, fetchDetail } from '@/http/inventoryApi'
 import type { RequestData } from '@/http/request'
 import { useStore } from '@/store'
@@ -66,7 +67,7 @@ export function useCarGroupPicker() {
 
   const list = useList<CarGroupRow>({
     fetch: (paging) =>
-      refused ? Promise.resolve({ data: [], header: {} }) : fetchCarList(listQuery(id.value, keywords.value, filter, paging)),
+      refused ? noRows() : fetchCarList(listQuery(id.value, keywords.value, filter, paging)),
     maskBlocks: true,
     rows: (body) => (Array.isArray(body) ? body : []).filter((r) => r && typeof r === 'object').map((r) => ({ ...r, selected: [] })),
   })

@@ -98,6 +98,24 @@ describe('report detail pages', () => {
     expect(page.top().querySelector('.report-detail__title')?.textContent).toBe(p.emptyHeading)
   })
 
+  it.each([
+    ['dailyReportDetail', '?date=notadate', '2024-03-05'],
+    ['dailyReportDetail', '?date=2024-02-30', '2024-03-05'],
+    ['dailyReportDetail', '?date=2024-03-05&saleOrgId=..', '2024-03-05'],
+    ['customerDetail', '?startDate=2024-03-01&endDate=tomorrow&customerId=1016&customerName=A', 'A'],
+    ['carTypeDetail', '?carTypeId=abc&carTypeName=T5', 'T5'],
+    ['salesmanDetail', '?salemanId=1%2F..&salemanName=B', 'B'],
+  ])('%s%s: a value that does not fit asks nothing and heads nothing with it', async (name, query, notShown) => {
+    for (const p of pages) for (const path of p.paths) fake.on(new RegExp(`${path}$`), ok([{ data_date: '2024-03-05', ...counts }]))
+    const page = await mountPage(`${DIR}/${name}${query}`)
+    await settle()
+    expect(fake.requests.filter((r) => r.path.includes(R))).toEqual([])
+    const title = page.top().querySelector('.report-detail__title')?.textContent ?? ''
+    expect(title).toBe(pages.find((p) => p.page === name)!.emptyHeading)
+    expect(page.text()).not.toContain(notShown)
+    expect(tableLines(page.top())).toEqual([])
+  })
+
   it('the dealer heading has no population without rp', async () => {
     fake.on(new RegExp(`${R}/getDailySheets$`), ok([]))
     const page = await mountPage(`${DIR}/customerDetail?customerId=1016&customerName=${encodeURIComponent('杭州骏驰汽车')}`)

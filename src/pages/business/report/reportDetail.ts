@@ -5,6 +5,8 @@ import { computed, reactive } from 'vue'
 import { onLoad } from '@/platform'
 import type { ApiResponse, RequestData } from '@/http/request'
 import { useList } from '@/common/list/useList'
+import { noRows } from '@/common/list/refused'
+import { isDay, pathId } from '@/common/utils/ids'
 import { sortQuery, stepSort, type SortState } from '@/common/sortCycle'
 import { countColumns, type ReportColumn } from '@/components/report/table'
 
@@ -56,6 +58,23 @@ export interface DetailConfig {
 
 const isSet = (v: unknown) => v !== undefined && v !== null && v !== ''
 
+const isId = (v: string) => pathId(v) !== null
+/** Query keys whose value is checked: a bad one asks nothing and leaves the page empty. */
+const CHECKS: Record<string, (v: string) => boolean> = {
+  date: isDay,
+  startDate: isDay,
+  endDate: isDay,
+  saleOrgId: isId,
+  customerId: isId,
+  carTypeId: isId,
+  salemanId: isId,
+}
+
+/** Whether every checked key of the query that is set holds a fitting value. */
+export function queryFits(query: Record<string, string>, keys: string[]): boolean {
+  return keys.every((key) => !isSet(query[key]) || !CHECKS[key] || CHECKS[key](query[key]))
+}
+
 /** `start_date` and `end_date`, sent when the start date is set. */
 export function withDates(f: DetailFilter): RequestData {
   return isSet(f.start_date) ? { start_date: f.start_date, end_date: f.end_date } : {}
@@ -70,9 +89,11 @@ export function useReportDetail(config: DetailConfig) {
   const filterValues = reactive<DetailFilter>({ order_by_type: null, sort_type: null, ...(config.defaults ?? {}) })
   const tabs = reactive({ currentPage: 0 })
   const activeTab = computed(() => config.tabs[tabs.currentPage])
+  let refused = false
 
   const list = useList<any>({
     fetch: (paging) => {
+      if (refused) return noRows()
       const tab = activeTab.value
       return tab.load({ ...paging, ...setOnly(config.params(filterValues)), ...sortQuery(filterValues) })
     },
@@ -84,8 +105,11 @@ export function useReportDetail(config: DetailConfig) {
   })
 
   function start(query: Record<string, string>): void {
-    for (const [key, field] of Object.entries(config.queryKeys)) {
-      if (isSet(query[key])) filterValues[field] = query[key]
+    refused = !queryFits(query, Object.keys(config.queryKeys))
+    if (!refused) {
+      for (const [key, field] of Object.entries(config.queryKeys)) {
+        if (isSet(query[key])) filterValues[field] = query[key]
+      }
     }
     list.reset()
   }
