@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { installFakePlatform, type FakePlatform } from '../testing'
 import { mountHost } from '../testing/mount'
@@ -194,6 +194,54 @@ describe('stack and hooks', () => {
     setNavigationBarTitle({ title: '新标题' })
     await m.settle()
     expect(m.top().querySelector('.van-nav-bar__title')?.textContent).toBe('新标题')
+  })
+})
+
+describe('a double tap navigates once', () => {
+  const routes = () => getCurrentPages().map((p) => p.route)
+
+  it.each([
+    ['open', [], () => navigateTo('/pages/a/detail'), ['pages/a/list', 'pages/a/detail']],
+    ['replace', [], () => redirectTo('/pages/a/detail'), ['pages/a/detail']],
+    ['back', ['/pages/a/detail', '/pages/b/other'], () => navigateBack(), ['pages/a/list', 'pages/a/detail']],
+  ])('%s: a second call while the first is under way is ignored', async (_name, before, go, stack) => {
+    await host('/pages/a/list')
+    for (const url of before as string[]) await navigateTo(url)
+    events = []
+    await Promise.all([go(), go()])
+    expect(routes()).toEqual(stack)
+    expect(events.filter((e) => e.endsWith(':load') || e.endsWith(':unload')).length).toBeLessThanOrEqual(2)
+    // Once the first has landed, the next tap works again.
+    await navigateTo('/pages/a/sub/deep')
+    expect(routes()).toEqual([...(stack as string[]), 'pages/a/sub/deep'])
+  })
+
+  it('switch tab: two quick taps on another tab load it once', async () => {
+    await host('/pages/tabs/home')
+    await Promise.all([switchTab('/pages/tabs/mine'), switchTab('/pages/tabs/mine')])
+    expect(events.filter((e) => e === 'mine:load')).toHaveLength(1)
+    expect(routes()).toEqual(['pages/tabs/mine'])
+  })
+
+  it('a page may navigate from its own load hook', async () => {
+    const Hop = defineComponent({
+      setup() {
+        onLoad(() => void redirectTo('/pages/b/other'))
+        return () => h('div', 'hop')
+      },
+    })
+    table.push({ path: '/pages/a/hop', style: { title: '' }, meta: {}, component: async () => Hop })
+    const m = await host('/pages/a/list')
+    await navigateTo('/pages/a/hop')
+    await vi.waitFor(() => expect(routes()).toEqual(['pages/a/list', 'pages/b/other']))
+    await m.settle()
+    table.pop()
+  })
+
+  it('signing out relaunches even while a tap is opening a page', async () => {
+    await host('/pages/a/list')
+    await Promise.all([navigateTo('/pages/a/detail'), reLaunch('/pages/start/guide')])
+    expect(routes()).toEqual(['pages/start/guide'])
   })
 })
 

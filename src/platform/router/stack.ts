@@ -52,6 +52,9 @@ const state = shallowReactive({
 let nextId = 1
 let queue: Promise<unknown> = Promise.resolve()
 let guardActive = false
+// The navigation under way, from its call until its page is on screen: a second tap meanwhile
+// (a double tap on a tile, a row, a back arrow) is ignored, so a page never opens twice.
+let moving: object | null = null
 
 export function pageState() {
   return state
@@ -77,6 +80,28 @@ function serial<T>(task: () => Promise<T>): Promise<T> {
   const run = queue.then(task, task)
   queue = run.catch(() => undefined)
   return run
+}
+
+type Release = () => void
+
+/**
+ * Runs a navigation unless another one is under way (then it does nothing). `release` ends the
+ * "under way" window; it is called once the new page is mounted, so its own hooks may navigate.
+ */
+function guarded(task: (release: Release) => Promise<void>, force = false): Promise<void> {
+  if (moving && !force) return Promise.resolve()
+  const token = {}
+  moving = token
+  const release = () => {
+    if (moving === token) moving = null
+  }
+  return serial(async () => {
+    try {
+      await task(release)
+    } finally {
+      release()
+    }
+  })
 }
 
 function fail(api: string, reason: string): NavFailure {
@@ -151,8 +176,9 @@ export function callHook(page: PageInstance | undefined, name: HookName, ...args
   return results
 }
 
-async function bringUp(page: PageInstance): Promise<void> {
+async function bringUp(page: PageInstance, release: Release): Promise<void> {
   await page.mounted
+  release()
   if (!page.loaded) {
     page.loaded = true
     callHook(page, 'load', { ...page.options })
@@ -183,7 +209,7 @@ function syncAddress(): void {
 }
 
 export function navigateTo(url: string): Promise<void> {
-  return serial(async () => {
+  return guarded(async (release) => {
     const p = await prepare('navigateTo', url)
     if (p.record.meta.isTabBar) throw fail('navigateTo', 'can not navigateTo a tabbar page')
     const below = topPage()
@@ -191,12 +217,12 @@ export function navigateTo(url: string): Promise<void> {
     callHook(below, 'hide')
     state.stack = [...state.stack, page]
     syncAddress()
-    await bringUp(page)
+    await bringUp(page, release)
   })
 }
 
 export function redirectTo(url: string): Promise<void> {
-  return serial(async () => {
+  return guarded(async (release) => {
     const p = await prepare('redirectTo', url)
     if (p.record.meta.isTabBar) throw fail('redirectTo', 'can not redirectTo a tabbar page')
     const old = topPage()
@@ -207,24 +233,25 @@ export function redirectTo(url: string): Promise<void> {
     const page = create(p)
     state.stack = [...state.stack.slice(0, -1), page]
     syncAddress()
-    await bringUp(page)
+    await bringUp(page, release)
   })
 }
 
+/** Always runs (a signed-out session must reach the sign-in page), and holds off taps while it does. */
 export function reLaunch(url: string): Promise<void> {
-  return serial(async () => {
+  return guarded(async (release) => {
     const p = await prepare('reLaunch', url)
     for (const old of [...new Set([...state.stack].reverse().concat(state.tabs))]) unload(old)
     const page = create(p)
     state.tabs = p.record.meta.isTabBar ? [page] : []
     state.stack = [page]
     syncAddress()
-    await bringUp(page)
-  })
+    await bringUp(page, release)
+  }, true)
 }
 
 export function switchTab(url: string): Promise<void> {
-  return serial(async () => {
+  return guarded(async (release) => {
     const p = await prepare('switchTab', url)
     if (!p.record.meta.isTabBar) throw fail('switchTab', 'can not switch to a page that is not a tab')
     const old = [...state.stack]
@@ -242,12 +269,12 @@ export function switchTab(url: string): Promise<void> {
     if (!alive) state.tabs = [...state.tabs, page]
     state.stack = [page]
     syncAddress()
-    await bringUp(page)
+    await bringUp(page, release)
   })
 }
 
 export function navigateBack(options: { delta?: number } = {}): Promise<void> {
-  return serial(async () => {
+  return guarded(async (release) => {
     const depth = state.stack.length
     if (depth <= 1) throw fail('navigateBack', 'cannot navigate back at first page')
     const delta = Math.min(Math.max(1, Math.floor(options.delta ?? 1)), depth - 1)
@@ -263,7 +290,7 @@ export function navigateBack(options: { delta?: number } = {}): Promise<void> {
     } else {
       syncAddress()
     }
-    await bringUp(topPage()!)
+    await bringUp(topPage()!, release)
   })
 }
 
@@ -335,5 +362,6 @@ export function resetRouter(): void {
   state.stack = []
   state.tabs = []
   guardActive = false
+  moving = null
   queue = Promise.resolve()
 }
