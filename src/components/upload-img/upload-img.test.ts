@@ -90,6 +90,35 @@ describe('an upload run', () => {
     expect(fake.loading.visible).toBe(false)
   })
 
+  it('a tap on add while files upload opens no second picker and sends nothing more', async () => {
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    fake.on('v4/attachment/configs', { storage_mode: 1, upload_max_size: MAX, save_file_path: 'app' })
+    fake.on('upload-file', async () => {
+      await held
+      return { status: 201, data: att(nextId++) }
+    })
+    let picks = 0
+    fake.pickFiles = () => {
+      picks++
+      return [fake.makeFile('a.jpg', 10)]
+    }
+    const w = grid({ imgNum: 9 })
+    await w.find('.upload-img__add').trigger('click')
+    await settle()
+    await w.find('.upload-img__add').trigger('click')
+    await settle()
+    release()
+    await settle()
+    expect(picks).toBe(1)
+    expect(fake.requestsTo('upload-file')).toHaveLength(1)
+    expect(inputs(w)).toEqual([[100]])
+    // Once the run is over, add works again.
+    await w.find('.upload-img__add').trigger('click')
+    await settle()
+    expect(picks).toBe(2)
+  })
+
   it('a cancelled picker uploads nothing', async () => {
     backend()
     fake.pickFiles = () => []

@@ -65,6 +65,24 @@ describe('password change', () => {
     await vi.waitFor(() => expect(fake.address).toBe('/pages/login/login'))
   })
 
+  it('a double tap sends once, and a tap while the page leaves sends nothing', async () => {
+    const page = await mountPage('/pages/login/modifypass')
+    input(page, 'verification_code', '123456')
+    input(page, 'password', 'changed88')
+    input(page, 'password2', 'changed88')
+    const button = page.top().querySelector<HTMLButtonElement>('.sms-page__submit')!
+    button.click()
+    button.click()
+    await page.settle()
+    expect(fake.requestsTo('password-by-phone')).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(700)
+    button.click()
+    await page.settle()
+    expect(fake.requestsTo('password-by-phone')).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(800)
+    await vi.waitFor(() => expect(fake.address).toBe('/pages/login/login'))
+  })
+
   it('needs the code first', async () => {
     const page = await mountPage('/pages/login/modifypass')
     page.top().querySelector<HTMLButtonElement>('.sms-page__submit')!.click()
