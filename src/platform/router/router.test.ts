@@ -245,6 +245,31 @@ describe('a double tap navigates once', () => {
   })
 })
 
+describe('a page alone on the stack', () => {
+  const homeButton = (m: Awaited<ReturnType<typeof host>>) => m.top().querySelector<HTMLButtonElement>('.page-nav__home')
+
+  it('shows a home button that relaunches the first tab page', async () => {
+    const m = await host('/pages/a/detail?id=3')
+    expect(m.top().querySelector('.van-nav-bar__arrow')).toBeNull()
+    expect(homeButton(m)?.getAttribute('aria-label')).toBe('首页')
+    homeButton(m)!.click()
+    await vi.waitFor(() => expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/tabs/home']))
+    await m.settle()
+    expect(homeButton(m)).toBeNull()
+  })
+
+  it.each([
+    ['a tab page', '/pages/tabs/mine', []],
+    ['the entry page', '/pages/start/guide', []],
+    ['a page with one below', '/pages/a/list', ['/pages/a/detail']],
+  ])('%s shows none', async (_name, url, then) => {
+    const m = await host(url)
+    for (const u of then) await navigateTo(u)
+    await m.settle()
+    expect(homeButton(m)).toBeNull()
+  })
+})
+
 describe('addresses', () => {
   it.each([
     ['./detail', '/pages/a/list', '/pages/a/detail'],

@@ -46,3 +46,8 @@ export function pageTable(): readonly PageRecord[] {
 export function findPage(path: string): PageRecord | undefined {
   return byPath.get(path)
 }
+
+/** The home tab: the first built tab page of the table, as the phone framework's tab list starts with it. */
+export function homePage(): PageRecord | undefined {
+  return table.find((r) => r.meta.isTabBar && r.component)
+}
