@@ -148,4 +148,13 @@ describe('page table', () => {
     }
     expect(pages.filter((p) => p.component)).toHaveLength(Object.keys(components).length)
   })
+
+  it('lists the components in address order, and every .vue outside a components folder is a page', () => {
+    const keys = Object.keys(components)
+    expect(keys).toEqual([...keys].sort())
+    const files = Object.keys(import.meta.glob('./pages/**/*.vue'))
+      .filter((f) => !f.split('/').includes('components'))
+      .map((f) => f.slice('./pages/'.length, -'.vue'.length))
+    expect(files.filter((f) => !components[f])).toEqual([])
+  })
 })
