@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { DEMO_ACCOUNT } from '../demo/constants.ts'
 import { expect, test } from './fixtures.ts'
+import { unreachableCells } from './clipping.ts'
 
 // A regional manager reads the day's figures on the operations tab and drills
 // from a figure through region, business manager and dealer down to categories.
@@ -54,6 +55,12 @@ test('from the operations tab through all three levels and back', async ({ page,
   // The dealers run to three pages; scrolling to the bottom pages them in.
   await first.locator('.van-tab').filter({ hasText: '经销商' }).click()
   await expect(rows(page, LEVEL('First'))).toHaveCount(20)
+  // Wider than the screen: a swipe on the heading row brings "环比(%)" in, and the rows along.
+  expect(await unreachableCells(page)).toEqual([])
+  const growth = first.locator('.drill-down__row--head .drill-down__cell').filter({ hasText: '环比' })
+  await first.locator('.drill-down__thead').evaluate((el) => el.scrollTo({ left: el.scrollWidth }))
+  await expect.poll(async () => Math.round((await growth.boundingBox())!.x + (await growth.boundingBox())!.width)).toBeLessThanOrEqual(390)
+  await expect.poll(() => first.locator('.drill-down__tbody').evaluate((el) => el.scrollLeft)).toBeGreaterThan(0)
   for (const count of [40, 49]) {
     await scrollToBottom(page, LEVEL('First'))
     await expect(rows(page, LEVEL('First'))).toHaveCount(count)

@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures.ts'
 import { readPageTable } from './page-table.ts'
 import { SAMPLE_QUERIES } from './samples.ts'
+import { unreachableCells } from './clipping.ts'
 
 // Opens every built page signed in, straight from its address, and fails on
 // any uncaught error, console error, failed request or error toast (fixtures).
@@ -27,6 +28,12 @@ test.describe('every built page opens signed in', () => {
       await expect(page.locator(`.page-frame[data-page="${landing}"]`)).toBeVisible({ timeout: 10_000 })
       await page.waitForLoadState('networkidle')
       await expect(page.locator(`.page-frame[data-page="${landing}"]`)).toBeVisible()
+      // Tables wider than the screen scroll sideways, at the common phone widths.
+      for (const width of [390, 360]) {
+        await page.setViewportSize({ width, height: 844 })
+        await page.waitForTimeout(100)
+        expect(await unreachableCells(page), `cells out of reach at ${width} px`).toEqual([])
+      }
     })
   }
 })

@@ -200,6 +200,19 @@ describe('analysis drill-down, level 1', () => {
     expect(host.top().querySelector<HTMLElement>('.drill-down__row--head')!.style.width).toBe('100%')
   })
 
+  it('the heading row scrolls sideways itself and takes the rows along, and the other way round', async () => {
+    fake.on(REPORT, table(2))
+    const host = await mountPage('/pages/business/analysis/detailFirstLevel')
+    const head = host.top().querySelector<HTMLElement>('.drill-down__thead')!
+    const body = host.top().querySelector<HTMLElement>('.drill-down__tbody')!
+    head.scrollLeft = 80
+    head.dispatchEvent(new Event('scroll'))
+    expect(body.scrollLeft).toBe(80)
+    body.scrollLeft = 30
+    body.dispatchEvent(new Event('scroll'))
+    expect(head.scrollLeft).toBe(30)
+  })
+
   it('a row shows rank, name and every value as sent, and survives missing fields', async () => {
     fake.on(REPORT, { status: 200, data: { title: TITLE, data: [{ sort: 1, name: { id: 3, name: '华北' }, category_data: [{ num: 0 }, { num: '5%' }] }, { sort: 2 }, null] }, headers: pagingHeaders(3, 1) })
     const host = await mountPage('/pages/business/analysis/detailFirstLevel')
