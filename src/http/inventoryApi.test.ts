@@ -37,8 +37,9 @@ describe('stock report API', () => {
   it.each([
     ['isGetCusItemCar', api.isGetCusItemCar, 'v4/report/base/cusItems/getCusItemCar/'],
     ['fetchDetail', api.fetchDetail, 'v4/report/wx/car-group/'],
-  ])('%s puts the checked id in the path', async (_name, call, prefix) => {
-    await call('42')
+  ])('%s puts a digit id in the path and asks nothing for any other', async (_name, call, prefix) => {
+    await call(42)
+    for (const bad of ['..', '.', '1/../x?y']) await expect(call(bad)).rejects.toBeTruthy()
     expect(fake.requests.map((r) => r.path.split(prefix)[1])).toEqual(['42'])
     expect(Object.keys(fake.requests[0].query)).toEqual(['app_id'])
   })

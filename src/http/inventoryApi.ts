@@ -1,5 +1,6 @@
 // Stock report reads: by car type, by dealer, one dealer day by day, by colour;
 // and the older report service's reads that no page calls.
+import { withPathId } from '@/common/utils/ids'
 import { service, type ApiResponse, type RequestData } from './request'
 
 /** `car_type_name` "总计" marks the total row. */
@@ -87,18 +88,16 @@ export function fetchCategory(params?: RequestData) {
   return read('v4/report/car-classs/getCarClasssForApp', params)
 }
 
-/** `id` is a checked path id (`pathId`). */
-export function isGetCusItemCar(id: string) {
-  return read(`v4/report/base/cusItems/getCusItemCar/${id}`)
+export function isGetCusItemCar(id: unknown) {
+  return withPathId(id, (segment) => read(`v4/report/base/cusItems/getCusItemCar/${segment}`))
 }
 
 export function fetchCarTypeContrastMode(params?: RequestData) {
   return read(`${OLD_DAYS}/getCarTypeJudge`, params)
 }
 
-/** `id` is a checked path id (`pathId`). */
-export function fetchDetail(id: string) {
-  return read(`v4/report/wx/car-group/${id}`)
+export function fetchDetail(id: unknown) {
+  return withPathId(id, (segment) => read(`v4/report/wx/car-group/${segment}`))
 }
 
 export function fetchCarList(params?: RequestData) {

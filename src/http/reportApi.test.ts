@@ -39,8 +39,10 @@ describe('reportApi', () => {
     ['getSaleRegionDetail', api.getSaleRegionDetail, 'task-sale-region'],
     ['getSaleManDetail', api.getSaleManDetail, 'task-saleman'],
     ['getSaleCustomerDetail', api.getSaleCustomerDetail, 'task-customer'],
-  ])('%s asks for one checked id in the path, with no query of its own', async (_name, call, path) => {
-    await call('12')
+  ])('%s asks for a digit id in the path, with no query of its own; any other asks nothing', async (_name, call, path) => {
+    await call(12)
+    for (const bad of ['..', '.', '1/../x?y', 'abc']) await expect(call(bad)).rejects.toBeTruthy()
+    expect(fake.requests).toHaveLength(1)
     const [plain] = fake.requests
     expect(plain.path).toBe(`/demo-api/v4/market/report/${path}/12`)
     expect(Object.keys(plain.query)).toEqual(['app_id'])

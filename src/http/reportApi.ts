@@ -1,4 +1,5 @@
 // Regional sales tasks, and the older report service's daily sheets (no page calls those).
+import { withPathId } from '@/common/utils/ids'
 import { service, type ApiResponse, type RequestData } from './request'
 
 /** A region, a salesman or a dealer of the task lists. */
@@ -45,25 +46,24 @@ export function fetchSaleRegion(params: RequestData): Promise<ApiResponse<TaskLi
   return read('v4/market/report/task-sale-region', params)
 }
 
-/** `id` is a checked path id (`pathId`), as are the other details'. */
-export function getSaleRegionDetail(id: string): Promise<ApiResponse<TaskDetail>> {
-  return read(`v4/market/report/task-sale-region/${id}`)
+export function getSaleRegionDetail(id: unknown): Promise<ApiResponse<TaskDetail>> {
+  return withPathId(id, (segment) => read(`v4/market/report/task-sale-region/${segment}`))
 }
 
 export function fetchSaleMan(params: RequestData): Promise<ApiResponse<TaskListRow[]>> {
   return read('v4/market/report/task-saleman', params)
 }
 
-export function getSaleManDetail(id: string): Promise<ApiResponse<TaskDetail>> {
-  return read(`v4/market/report/task-saleman/${id}`)
+export function getSaleManDetail(id: unknown): Promise<ApiResponse<TaskDetail>> {
+  return withPathId(id, (segment) => read(`v4/market/report/task-saleman/${segment}`))
 }
 
 export function fetchSaleCustomer(params: RequestData): Promise<ApiResponse<TaskListRow[]>> {
   return read('v4/market/report/task-customer', params)
 }
 
-export function getSaleCustomerDetail(id: string): Promise<ApiResponse<TaskDetail>> {
-  return read(`v4/market/report/task-customer/${id}`)
+export function getSaleCustomerDetail(id: unknown): Promise<ApiResponse<TaskDetail>> {
+  return withPathId(id, (segment) => read(`v4/market/report/task-customer/${segment}`))
 }
 
 const DAILY = 'v4/report/wx/manager/report-cartype-days'
