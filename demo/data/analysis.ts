@@ -1,7 +1,7 @@
 // Operations analysis: the day's figures, the summary with its annual tasks,
 // and the drill-down tables by region, business manager, dealer and category.
-import { CAR_TYPE_GROUPS, DEALERS, REGIONS, SALESMEN } from './report.ts'
-import { hash } from './spread.ts'
+import { CAR_TYPE_GROUPS, DEALERS, REGIONS, SALESMEN, yearBefore, type Figures } from './report.ts'
+import { ledger, periodBefore, presetDays, type Scope } from './ledger.ts'
 import { taskDetail } from './tasks.ts'
 
 export type MenuPath = 'order' | 'delivery' | 'sale' | 'inventory' | 'stock-age'
@@ -17,15 +17,11 @@ const VALUE_COLUMNS: Record<MenuPath, string[]> = {
 
 const NAME_COLUMNS: Record<number, string> = { 1: '大区', 2: '业务', 3: '经销商', 4: '品类' }
 
-/** How much of a month each date preset covers. */
-const PERIOD_SCALE: Record<number, number> = { 1: 0.04, 2: 0.03, 3: 0.95, 4: 1, 5: 5.2 }
-
 interface Subject {
   /** '' for categories: their rows cannot be opened. */
   id: number | ''
   name: string
-  /** Share of the whole network. */
-  weight: number
+  scope: Scope
 }
 
 export interface DrillQuery {
@@ -36,85 +32,87 @@ export interface DrillQuery {
   salemanId: number | null
 }
 
-function dealersIn(q: DrillQuery) {
-  return DEALERS.filter((d) => (q.salemanId === null || d.saleman_id === q.salemanId) && (q.regionId === null || d.region_id === q.regionId))
-}
-
 function subjects(q: DrillQuery): Subject[] {
-  const dealers = dealersIn(q)
-  const share = dealers.length / DEALERS.length
+  const within: Scope = { regions: q.regionId === null ? null : [q.regionId], saleman: q.salemanId }
   switch (q.type) {
     case 1:
-      return REGIONS.map((r) => ({ id: r.id, name: r.name, weight: DEALERS.filter((d) => d.region_id === r.id).length / DEALERS.length }))
+      return REGIONS.map((r) => ({ id: r.id, name: r.name, scope: { regions: [r.id] } }))
     case 2:
       return SALESMEN.filter((s) => q.regionId === null || s.region_id === q.regionId).map((s) => ({
         id: s.saleman_id,
         name: s.saleman_name,
-        weight: DEALERS.filter((d) => d.saleman_id === s.saleman_id).length / DEALERS.length,
+        scope: { ...within, saleman: s.saleman_id },
       }))
     case 3:
-      return dealers.map((d) => ({ id: d.id, name: d.name, weight: 1 / DEALERS.length }))
+      return DEALERS.filter((d) => (q.salemanId === null || d.saleman_id === q.salemanId) && (q.regionId === null || d.region_id === q.regionId)).map((d) => ({
+        id: d.id,
+        name: d.name,
+        scope: { dealers: [d.id] },
+      }))
     default:
-      return CAR_TYPE_GROUPS.map((g, i) => ({ id: '', name: g.name, weight: (share * (CAR_TYPE_GROUPS.length - i)) / 36 }))
+      return CAR_TYPE_GROUPS.map((g) => ({ id: '', name: g.name, scope: { ...within, groups: [g.id] } }))
   }
 }
 
-const NETWORK_MONTH = 4200
+const FIELD: Record<Exclude<MenuPath, 'stock-age'>, keyof Figures> = {
+  order: 'purchase_num',
+  delivery: 'deliver_num',
+  sale: 'sale_num',
+  inventory: 'inventory_num',
+}
 
 function pct(n: number): string {
   return `${n > 0 ? '+' : ''}${n.toFixed(1)}`
 }
 
-/** Stock is counted at a day, so the presets only nudge it. */
-function scaleOf(menu: MenuPath, dateType: number): number {
-  return menu === 'inventory' || menu === 'stock-age' ? 1 : PERIOD_SCALE[dateType]
-}
-
-function baseOf(menu: MenuPath, subject: Subject, q: DrillQuery): number {
-  const h = hash(`${menu}|${q.type}|${subject.name}|${q.dateType}`)
-  return Math.max(1, Math.round(NETWORK_MONTH * subject.weight * scaleOf(menu, q.dateType) * (0.7 + (h % 60) / 100)))
+function change(now: number, before: number): string {
+  return pct(before ? ((now - before) / before) * 100 : 0)
 }
 
 function share(part: number, whole: number): string {
   return (whole ? (part / whole) * 100 : 0).toFixed(1)
 }
 
-function values(menu: MenuPath, subject: Subject, q: DrillQuery, base: number, total: number): (number | string)[] {
-  const h = hash(`${menu}|${q.type}|${subject.name}|${q.dateType}|ratio`)
-  switch (menu) {
-    case 'stock-age': {
-      const stock = Math.max(4, Math.round(base * 0.6))
-      const a = Math.round(stock * 0.45)
-      const b = Math.round(stock * 0.3)
-      const c = Math.round(stock * 0.15)
-      return [a, b, c, stock - a - b - c]
-    }
-    case 'inventory':
-      return [Math.round(base * 0.6), Math.round(base * 0.1), share(base, total)]
-    case 'sale':
-      return [base, pct((h % 500) / 10 - 15), share(base, total)]
-    default:
-      return [base, pct((h % 500) / 10 - 15), pct(((h >>> 9) % 300) / 10 - 12)]
+/** Stock split by age; the four parts add up to the stock. */
+function ages(stock: number): number[] {
+  const a = Math.round(stock * 0.45)
+  const b = Math.round(stock * 0.3)
+  const c = Math.round(stock * 0.15)
+  return [a, b, c, stock - a - b - c]
+}
+
+function values(menu: MenuPath, subject: Subject, q: DrillQuery, total: number): (number | string)[] {
+  const days = presetDays(q.dateType)
+  const now = ledger(days, subject.scope)
+  if (menu === 'stock-age') return ages(now.inventory_num)
+  if (menu === 'inventory') {
+    // On the way: what was delivered in the last three days.
+    const onTheWay = ledger(presetDays(5).slice(0, 3), subject.scope).deliver_num
+    return [now.inventory_num, onTheWay, share(now.inventory_num, total)]
   }
+  const field = FIELD[menu]
+  const lastYear = ledger(days.map(yearBefore), subject.scope)[field]
+  if (menu === 'sale') return [now[field], change(now[field], lastYear), share(now[field], total)]
+  return [now[field], change(now[field], lastYear), change(now[field], ledger(periodBefore(q.dateType), subject.scope)[field])]
 }
 
 /** The whole table (all pages) for one menu and query, ranked by the first value. */
 export function drillTable(menu: MenuPath, q: DrillQuery) {
-  const all = subjects(q).map((subject) => ({ subject, base: baseOf(menu, subject, q) }))
-  const total = all.reduce((sum, s) => sum + s.base, 0)
+  const all = subjects(q)
+  const field = menu === 'stock-age' ? 'inventory_num' : FIELD[menu]
+  const total = all.reduce((sum, s) => sum + ledger(presetDays(q.dateType), s.scope)[field], 0)
   const rows = all
-    .filter((s) => !q.name || s.subject.name.includes(q.name))
-    .map((s) => ({ subject: s.subject, cells: values(menu, s.subject, q, s.base, total) }))
+    .filter((s) => !q.name || s.name.includes(q.name))
+    .map((subject) => ({ subject, cells: values(menu, subject, q, total) }))
     .sort((a, b) => Number(b.cells[0]) - Number(a.cells[0]))
     .map((r, i) => ({ sort: i + 1, name: { id: r.subject.id, name: r.subject.name }, category_data: r.cells.map((num) => ({ num })) }))
   const title = [{ name: '排名' }, { name: NAME_COLUMNS[q.type] ?? '名称' }, ...VALUE_COLUMNS[menu].map((name) => ({ name }))]
   return { title, rows }
 }
 
-function four(key: string, month: number): [number, number, number, number] {
-  const h = hash(key)
-  const wobble = (shift: number) => 0.85 + ((h >>> shift) % 30) / 100
-  return [Math.round((month / 30) * wobble(1)), Math.round(month * wobble(5)), Math.round(month * wobble(9)), Math.round(month * 5.2 * wobble(13))]
+/** Yesterday, this month, last month and this year of one figure, network-wide. */
+function periods(field: keyof Figures): [number, number, number, number] {
+  return [1, 4, 3, 5].map((code) => ledger(presetDays(code))[field]) as [number, number, number, number]
 }
 
 function ratio(now: number, before: number): string {
@@ -123,32 +121,31 @@ function ratio(now: number, before: number): string {
 
 /** `v4/market/report/index`: the operations-centre tab. */
 export function analysisIndex() {
-  const order = four('index|order', 4300)
-  const delivery = four('index|delivery', 3900)
-  const sale = four('index|sale', 3600)
+  const day = ledger(presetDays(2))
+  const row = (field: keyof Figures) => {
+    const [yesterday, month, lastMonth, year] = periods(field)
+    return [yesterday, month, ratio(month, lastMonth), year]
+  }
   return {
-    today: { purchase_num: Math.round(order[0] * 0.8), delivery_num: Math.round(delivery[0] * 0.7), sale_num: Math.round(sale[0] * 0.6) },
-    order: [order[0], order[1], ratio(order[1], order[2]), order[3]],
-    delivery: [delivery[0], delivery[1], ratio(delivery[1], delivery[2]), delivery[3]],
-    sale: [sale[0], sale[1], ratio(sale[1], sale[2]), sale[3]],
+    today: { purchase_num: day.purchase_num, delivery_num: day.deliver_num, sale_num: day.sale_num },
+    order: row('purchase_num'),
+    delivery: row('deliver_num'),
+    sale: row('sale_num'),
   }
 }
 
-/** `v4/market/report/data`: the summary with the network's annual tasks. */
+/** `v4/market/report/data`: the summary with the network's annual tasks, in 辆 and 元 as its cards say. */
 export function analysisSummary() {
-  const order = four('data|order', 4300)
-  const delivery = four('data|delivery', 3900)
-  const sale = four('data|sale', 3600)
-  const inventory = four('data|inventory', 2600)
-  const stockAge = four('data|stock-age', 38)
-  const tasks = taskDetail('region', 0)
+  const day = ledger(presetDays(2))
+  const stock = periods('inventory_num')
+  const tasks = taskDetail('region', 0, 'plain')
   return {
-    today: [Math.round(order[0] * 0.8), Math.round(delivery[0] * 0.7), Math.round(sale[0] * 0.6), inventory[1]],
-    order,
-    delivery,
-    sale,
-    inventory,
-    stock_age: stockAge,
+    today: [day.purchase_num, day.deliver_num, day.sale_num, day.inventory_num],
+    order: periods('purchase_num'),
+    delivery: periods('deliver_num'),
+    sale: periods('sale_num'),
+    inventory: stock,
+    stock_age: stock.map((n) => ages(n)[3]),
     task_num: tasks.task_num,
     task_money: tasks.task_money,
   }

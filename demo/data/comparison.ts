@@ -1,6 +1,7 @@
 // Day-by-day figures of compared car types, and a car type's trend by month or year.
 import { CAR_TYPES, TOTAL, type CarType } from './report.ts'
 import { hash } from './spread.ts'
+import { ledger } from './ledger.ts'
 
 const FIELDS = ['purchase_num', 'sale_num', 'deliver_num', 'inventory_num'] as const
 
@@ -16,8 +17,7 @@ export function comparedTypes(carTypeId: number, chosenIds: number[] | null): Ca
 }
 
 function dayValue(type: CarType, metric: number, day: string): number {
-  const h = hash(`cmp|${type.id}|${metric}|${day}`)
-  return metric === 4 ? 20 + (h % 60) : h % 9
+  return ledger([day], { type: type.name })[FIELDS[metric - 1]]
 }
 
 function pad(n: number): string {

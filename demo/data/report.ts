@@ -185,32 +185,6 @@ export interface Figures {
   inventory_num: number
 }
 
-/** One day's figures of one report item, scaled by `scale`. */
-export function dayFigures(key: string, day: string, scale = 1): Figures {
-  const h = hash(`${key}|${day}`)
-  // A spread below the scale, so scaled figures are not all multiples of it.
-  const spread = (shift: number) => (scale > 1 ? hash(`${key}|${day}|${shift}`) % scale : 0)
-  return {
-    purchase_num: (h % 7) * scale + spread(1),
-    sale_num: ((h >>> 3) % 6) * scale + spread(2),
-    deliver_num: ((h >>> 6) % 6) * scale + spread(3),
-    inventory_num: (12 + ((h >>> 9) % 40)) * scale + spread(4),
-  }
-}
-
-/** Sums over the days; stock is the newest day's. */
-export function rangeFigures(key: string, days: string[], scale = 1): Figures {
-  const sum: Figures = { purchase_num: 0, sale_num: 0, deliver_num: 0, inventory_num: 0 }
-  days.forEach((day, i) => {
-    const f = dayFigures(key, day, scale)
-    sum.purchase_num += f.purchase_num
-    sum.sale_num += f.sale_num
-    sum.deliver_num += f.deliver_num
-    if (i === 0) sum.inventory_num = f.inventory_num
-  })
-  return sum
-}
-
 export function addFigures(rows: Figures[]): Figures {
   return rows.reduce<Figures>(
     (acc, r) => ({

@@ -8,17 +8,17 @@ import {
   TOTAL,
   addFigures,
   hash,
-  rangeFigures,
   sortByField,
   sortByMetric,
   weatherOf,
 } from '../data/report.ts'
+import { ledger } from '../data/ledger.ts'
 import { firstValue, get, paged, type Ctx, type Reply, type Route } from '../http.ts'
 import { daysIn, REPORT_PATH as R } from './shared.ts'
 
 /** Stock of a car type at one dealer over the period (the newest day's). */
 function stock(dealerId: number, typeName: string, days: string[]): number {
-  return rangeFigures(`stock${dealerId}|${typeName}`, days).inventory_num
+  return ledger(days, { dealers: [dealerId], type: typeName }).inventory_num
 }
 
 function byCarType(ctx: Ctx): Reply {
@@ -60,8 +60,7 @@ function dealerDetail(ctx: Ctx): Reply {
     types.map((t) => ({
       data_date: day,
       car_type_name: t.name,
-      ...rangeFigures(`dealer${dealer!.id}|${t.name}`, [day]),
-      inventory_num: stock(dealer!.id, t.name, [day]),
+      ...ledger([day], { dealers: [dealer!.id], type: t.name }),
       ...weatherOf(dealer!.city, day),
     })),
   )
@@ -75,13 +74,27 @@ const COLOUR_SORT = {
   3: (r: { deliver_num: number }) => r.deliver_num,
 }
 
+/** A dealer's (or every dealer's) figures of a car type, shared out over the colours: they add up to it. */
 function byColour(ctx: Ctx): Reply {
   const days = daysIn(ctx.query)
-  const key = `${firstValue(ctx.query.customer_id) ?? 'all'}|${firstValue(ctx.query.car_type_id) ?? 'all'}`
-  const rows = COLOURS.map((color_name) => {
-    const f = rangeFigures(`colour${key}|${color_name}`, days, 2)
-    return { color_name, purchase_num: f.purchase_num, sale_num: f.sale_num, deliver_num: f.deliver_num }
-  })
+  const dealer = firstValue(ctx.query.customer_id)
+  const typeId = firstValue(ctx.query.car_type_id)
+  const type = CAR_TYPES.find((t) => String(t.id) === typeId)
+  const whole = ledger(days, { dealers: dealer ? [Number(dealer)] : null, type: typeId === undefined ? null : (type?.name ?? '-') })
+  const weights = COLOURS.map((c) => 1 + (hash(`colour|${typeId}|${c}`) % 4))
+  const sum = weights.reduce((a, b) => a + b, 0)
+  const part = (n: number, i: number) => {
+    // Whole units, the rest going to the first colours.
+    const floor = weights.map((w) => Math.floor((n * w) / sum))
+    const rest = n - floor.reduce((a, b) => a + b, 0)
+    return floor[i] + (i < rest ? 1 : 0)
+  }
+  const rows = COLOURS.map((color_name, i) => ({
+    color_name,
+    purchase_num: part(whole.purchase_num, i),
+    sale_num: part(whole.sale_num, i),
+    deliver_num: part(whole.deliver_num, i),
+  }))
   return paged(sortByField(rows, COLOUR_SORT, ctx.query.order_by_type, ctx.query.sort_type), ctx.query)
 }
 

@@ -1,5 +1,6 @@
 // The car-type sales ranking.
-import { CAR_TYPES, CAR_TYPE_GROUPS, DEALERS, idsOf, rangeFigures } from '../data/report.ts'
+import { CAR_TYPES, CAR_TYPE_GROUPS, DEALERS, idsOf } from '../data/report.ts'
+import { ledger } from '../data/ledger.ts'
 import { firstValue, get, paged, type Ctx, type Reply, type Route } from '../http.ts'
 import { rankingRow } from './report.ts'
 import { daysIn } from './shared.ts'
@@ -17,7 +18,7 @@ function rankings(ctx: Ctx): Reply {
   const scope = DEALERS.filter((d) => (!regions || regions.includes(d.region_id)) && (!dealers || dealers.includes(d.id)))
   const key = scope.length === DEALERS.length ? 'all' : scope.map((d) => d.id).join('.')
   const rows = CAR_TYPES.filter((t) => t.id !== null && groups.includes(t.group_id))
-    .map((t) => ({ t, num: scope.length ? rangeFigures(`rank${key}|${t.id}`, days, Math.max(1, Math.round(scope.length / 4)))[field] : 0 }))
+    .map((t) => ({ t, num: scope.length ? ledger(days, { dealers: scope.map((d) => d.id), type: t.name })[field] : 0 }))
     .sort((a, b) => b.num - a.num)
     .map((r) => rankingRow(`r${key}|${field}|${r.t.id}`, r.t, r.num))
   return paged(rows, q)

@@ -11,7 +11,7 @@ import {
   addFigures,
   hash,
   idsOf,
-  rangeFigures,
+  today,
   sortByField,
   sortByMetric,
   weatherOf,
@@ -20,6 +20,7 @@ import {
   type Dealer,
   type Figures,
 } from '../data/report.ts'
+import { ledger, type Scope } from '../data/ledger.ts'
 import { fileUrl } from '../constants.ts'
 import { addSvg } from '../assets.ts'
 import { labelledPicture } from '../data/pictures.ts'
@@ -31,6 +32,12 @@ for (const t of CAR_TYPES) if (t.id !== null) addSvg(`report/car-${t.id}.svg`, (
 
 export function carPicture(id: number | null): string {
   return id === null || id % 4 === 0 ? '' : fileUrl(`report/car-${id}.svg`)
+}
+
+/** The total of rows by day: flows added up, stock the newest day's (rows come newest first). */
+function dayTotal(rows: (Figures & { data_date: string })[]): Figures {
+  const stockDay = rows.find((r) => r.data_date <= today())
+  return { ...addFigures(rows), inventory_num: stockDay?.inventory_num ?? 0 }
 }
 
 /** Sorted rows with the total row first, as the backend places it. */
@@ -47,8 +54,8 @@ function dealersOf(q: Query, regionKey: string, dealerKey = 'customer_ids'): Dea
 // ---- list reads ------------------------------------------------------------
 
 function dailySheet(ctx: Ctx): Reply {
-  const rows = daysIn(ctx.query).map((day) => ({ data_date: day, ...rangeFigures('all', [day], 9) }))
-  return paged(withTotal(rows, ctx.query, { data_date: TOTAL, ...addFigures(rows) }), ctx.query)
+  const rows = daysIn(ctx.query).map((day) => ({ data_date: day, ...ledger([day]) }))
+  return paged(withTotal(rows, ctx.query, { data_date: TOTAL, ...dayTotal(rows) }), ctx.query)
 }
 
 function customers(ctx: Ctx): Reply {
@@ -57,7 +64,7 @@ function customers(ctx: Ctx): Reply {
     id: d.id,
     data_date: d.name,
     registered_population: d.registered_population,
-    ...rangeFigures(`dealer${d.id}`, days),
+    ...ledger(days, { dealers: [d.id] }),
   }))
   return paged(withTotal(rows, ctx.query, { id: 0, data_date: TOTAL, registered_population: 0, ...addFigures(rows) }), ctx.query)
 }
@@ -66,11 +73,10 @@ function carTypes(ctx: Ctx): Reply {
   const days = daysIn(ctx.query)
   const regions = idsOf(ctx.query.sale_region_ids)
   const groups = idsOf(ctx.query.car_type_group_ids)
-  const scale = regions ? regions.length : REGIONS.length
   const rows = CAR_TYPE_GROUPS.filter((g) => !groups || groups.includes(g.id)).map((g) => ({
     id: g.id,
     data_date: g.name,
-    ...rangeFigures(`group${g.id}|${regions?.join('.') ?? ''}`, days, scale),
+    ...ledger(days, { regions, groups: [g.id] }),
   }))
   return paged(withTotal(rows, ctx.query, { id: 0, data_date: TOTAL, ...addFigures(rows) }), ctx.query)
 }
@@ -83,7 +89,7 @@ function salesmen(ctx: Ctx): Reply {
     saleman_id: s.saleman_id,
     saleman_name: s.saleman_name,
     data_date: s.saleman_name,
-    ...rangeFigures(`salesman${s.saleman_id}`, days, 3),
+    ...ledger(days, { saleman: s.saleman_id }),
   }))
   return paged(withTotal(rows, ctx.query, { saleman_id: 0, saleman_name: TOTAL, data_date: TOTAL, ...addFigures(rows) }), ctx.query)
 }
@@ -92,13 +98,13 @@ function salesmen(ctx: Ctx): Reply {
 
 function dayCustomers(ctx: Ctx): Reply {
   const days = daysIn(ctx.query)
-  const rows = DEALERS.map((d) => ({ id: d.id, data_date: d.name, ...rangeFigures(`dealer${d.id}`, days) }))
+  const rows = DEALERS.map((d) => ({ id: d.id, data_date: d.name, ...ledger(days, { dealers: [d.id] }) }))
   return paged(withTotal(rows, ctx.query, { id: 0, data_date: TOTAL, ...addFigures(rows) }), ctx.query)
 }
 
 function dayCarTypes(ctx: Ctx): Reply {
   const days = daysIn(ctx.query)
-  const rows = CAR_TYPES.map((t) => ({ id: t.id, data_date: t.name, ...rangeFigures(`type${t.name}`, days, 4) }))
+  const rows = CAR_TYPES.map((t) => ({ id: t.id, data_date: t.name, ...ledger(days, { type: t.name }) }))
   return paged(withTotal(rows, ctx.query, { id: 0, data_date: TOTAL, ...addFigures(rows) }), ctx.query)
 }
 
@@ -108,47 +114,47 @@ function dealerOf(q: Query): Dealer | undefined {
 
 function dealerDays(ctx: Ctx): Reply {
   const dealer = dealerOf(ctx.query)
-  const key = `dealer${dealer?.id ?? 'none'}`
+  const scope = { dealers: [dealer?.id ?? -1] }
   const rows = daysIn(ctx.query).map((day) => ({
     data_date: day,
-    ...rangeFigures(key, [day]),
+    ...ledger([day], scope),
     ...weatherOf(dealer?.city ?? '', day),
   }))
-  const total = { data_date: TOTAL, ...addFigures(rows), weather: '', temp: '', wind: '', forecasts_week: '' }
+  const total = { data_date: TOTAL, ...dayTotal(rows), weather: '', temp: '', wind: '', forecasts_week: '' }
   return paged(withTotal(rows, ctx.query, total), ctx.query)
 }
 
 function dealerCarTypes(ctx: Ctx): Reply {
   const days = daysIn(ctx.query)
-  const dealer = firstValue(ctx.query.customer_id) ?? ''
-  const rows = CAR_TYPES.map((t) => ({ car_type_name: t.name, data_date: t.name, ...rangeFigures(`dealer${dealer}|${t.name}`, days) }))
+  const dealer = Number(firstValue(ctx.query.customer_id) ?? -1)
+  const rows = CAR_TYPES.map((t) => ({ car_type_name: t.name, data_date: t.name, ...ledger(days, { dealers: [dealer], type: t.name }) }))
   return paged(withTotal(rows, ctx.query, { car_type_name: TOTAL, data_date: TOTAL, ...addFigures(rows) }), ctx.query)
 }
 
 function groupDays(ctx: Ctx): Reply {
-  const group = firstValue(ctx.query.car_type_group_id) ?? ''
-  const rows = daysIn(ctx.query).map((day) => ({ data_date: day, ...rangeFigures(`group${group}|`, [day], REGIONS.length) }))
-  return paged(withTotal(rows, ctx.query, { data_date: TOTAL, ...addFigures(rows) }), ctx.query)
+  const group = Number(firstValue(ctx.query.car_type_group_id) ?? -1)
+  const rows = daysIn(ctx.query).map((day) => ({ data_date: day, ...ledger([day], { groups: [group] }) }))
+  return paged(withTotal(rows, ctx.query, { data_date: TOTAL, ...dayTotal(rows) }), ctx.query)
 }
 
 function groupCustomers(ctx: Ctx): Reply {
   const days = daysIn(ctx.query)
-  const group = firstValue(ctx.query.car_type_group_id) ?? ''
-  const rows = DEALERS.map((d) => ({ id: d.id, data_date: d.name, ...rangeFigures(`dealer${d.id}|group${group}`, days) }))
+  const group = Number(firstValue(ctx.query.car_type_group_id) ?? -1)
+  const rows = DEALERS.map((d) => ({ id: d.id, data_date: d.name, ...ledger(days, { dealers: [d.id], groups: [group] }) }))
   return paged(withTotal(rows, ctx.query, { id: 0, data_date: TOTAL, ...addFigures(rows) }), ctx.query)
 }
 
 function salesmanCarTypes(ctx: Ctx): Reply {
   const days = daysIn(ctx.query)
-  const man = firstValue(ctx.query.saleman_id) ?? ''
-  const rows = CAR_TYPE_GROUPS.map((g) => ({ car_group_nmae: g.name, ...rangeFigures(`salesman${man}|${g.id}`, days) }))
+  const man = Number(firstValue(ctx.query.saleman_id) ?? -1)
+  const rows = CAR_TYPE_GROUPS.map((g) => ({ car_group_nmae: g.name, ...ledger(days, { saleman: man, groups: [g.id] }) }))
   return paged(withTotal(rows, ctx.query, { car_group_nmae: TOTAL, ...addFigures(rows) }), ctx.query)
 }
 
 function salesmanDealers(ctx: Ctx): Reply {
   const days = daysIn(ctx.query)
   const man = Number(firstValue(ctx.query.saleman_id))
-  const rows = DEALERS.filter((d) => d.saleman_id === man).map((d) => ({ customer_name: d.name, ...rangeFigures(`dealer${d.id}`, days) }))
+  const rows = DEALERS.filter((d) => d.saleman_id === man).map((d) => ({ customer_name: d.name, ...ledger(days, { dealers: [d.id] }) }))
   return paged(withTotal(rows, ctx.query, { customer_name: TOTAL, ...addFigures(rows) }), ctx.query)
 }
 
@@ -160,10 +166,10 @@ interface Yoy {
 }
 
 /** This year's and last year's deliveries; some items have no figure for last year. */
-function yoyOf(key: string, days: string[], scale = 1): Yoy {
-  const num = rangeFigures(key, days, scale).deliver_num
+function yoyOf(key: string, days: string[], scope: Scope): Yoy {
+  const num = ledger(days, scope).deliver_num
   const noLastYear = hash(`${key}#last`) % 7 === 0
-  const last = noLastYear ? null : rangeFigures(`${key}#ly`, days.map(yearBefore), scale).deliver_num
+  const last = noLastYear ? null : ledger(days.map(yearBefore), scope).deliver_num
   return { num, last }
 }
 
@@ -192,7 +198,7 @@ function carComparison(ctx: Ctx): Reply {
   const regions = idsOf(ctx.query.region_ids)
   const items = CAR_TYPES.filter((t) => t.id !== null && (!groups || groups.includes(t.group_id))).map((t) => ({
     t,
-    ...yoyOf(`type${t.id}|${regions?.join('.') ?? ''}`, days, 2),
+    ...yoyOf(`type${t.id}`, days, { regions, type: t.name }),
   }))
   const rows = sortYoy(items, ctx.query).map((r) => ({ car_type_id: r.t.id, car_type_name: r.t.name, ...yoyFigures(r) }))
   return paged([{ car_type_id: 0, car_type_name: TOTAL, ...yoyFigures(totalYoy(items)) }, ...rows], ctx.query)
@@ -200,21 +206,23 @@ function carComparison(ctx: Ctx): Reply {
 
 function dealerComparison(ctx: Ctx): Reply {
   const days = daysIn(ctx.query)
-  const items = dealersOf(ctx.query, 'region_ids').map((d) => ({ d, ...yoyOf(`dealer${d.id}`, days) }))
+  const items = dealersOf(ctx.query, 'region_ids').map((d) => ({ d, ...yoyOf(`dealer${d.id}`, days, { dealers: [d.id] }) }))
   const rows = sortYoy(items, ctx.query).map((r) => ({ customer_id: r.d.id, customer_name: r.d.name, ...yoyFigures(r, 'num_yo_y') }))
   return paged([{ customer_id: 0, customer_name: TOTAL, ...yoyFigures(totalYoy(items), 'num_yo_y') }, ...rows], ctx.query)
 }
 
 function comparisonDays(ctx: Ctx): Reply {
   const type = firstValue(ctx.query.car_type_id) ?? ''
-  const items = daysIn(ctx.query).map((day) => ({ day, ...yoyOf(`type${type}|`, [day], 2) }))
+  const name = CAR_TYPES.find((t) => String(t.id) === type)?.name ?? '-'
+  const items = daysIn(ctx.query).map((day) => ({ day, ...yoyOf(`type${type}|${day}`, [day], { type: name }) }))
   return paged(sortYoy(items, ctx.query).map((r) => ({ data_date: r.day, ...yoyFigures(r) })), ctx.query)
 }
 
 function comparisonDealers(ctx: Ctx): Reply {
   const days = daysIn(ctx.query)
   const type = firstValue(ctx.query.car_type_id) ?? ''
-  const items = DEALERS.map((d) => ({ d, ...yoyOf(`dealer${d.id}|type${type}`, days) }))
+  const name = CAR_TYPES.find((t) => String(t.id) === type)?.name ?? '-'
+  const items = DEALERS.map((d) => ({ d, ...yoyOf(`dealer${d.id}|type${type}`, days, { dealers: [d.id], type: name }) }))
   return paged(sortYoy(items, ctx.query).map((r) => ({ customer_name: r.d.name, ...yoyFigures(r) })), ctx.query)
 }
 
@@ -248,7 +256,7 @@ function dealerRanking(ctx: Ctx): Reply {
   const days = daysIn(ctx.query)
   const dealer = firstValue(ctx.query.customer_id) ?? ''
   const rows = typesOfClass(ctx.query)
-    .map((t) => ({ t, num: rangeFigures(`dealer${dealer}|${t.name}`, days).deliver_num }))
+    .map((t) => ({ t, num: ledger(days, { dealers: [Number(dealer)], type: t.name }).deliver_num }))
     .sort((a, b) => b.num - a.num)
     .map((r) => rankingRow(`d${dealer}|${r.t.id}`, r.t, r.num))
   return paged(rows, ctx.query)
