@@ -8,6 +8,7 @@ export {
   reLaunch,
   switchTab,
   navigateBack,
+  backOrHome,
   getCurrentPages,
   setNavigationBarTitle,
   stopPullDownRefresh,

@@ -4,6 +4,7 @@ import { installFakePlatform, type FakePlatform } from '../testing'
 import { mountHost } from '../testing/mount'
 import type { PageRecord } from './table'
 import {
+  backOrHome,
   getCurrentPages,
   navigateBack,
   navigateTo,
@@ -256,6 +257,15 @@ describe('a page alone on the stack', () => {
     await vi.waitFor(() => expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/tabs/home']))
     await m.settle()
     expect(homeButton(m)).toBeNull()
+  })
+
+  it("a page's own back arrow goes back, or home when the page stands alone", async () => {
+    await host('/pages/a/list')
+    await navigateTo('/pages/a/detail')
+    await backOrHome()
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/a/list'])
+    await backOrHome()
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/tabs/home'])
   })
 
   it.each([

@@ -1,7 +1,7 @@
 import { markRaw, nextTick, reactive, shallowReactive, type Component } from 'vue'
 import { driver } from '../driver'
 import { showModal } from '../feedback'
-import { findPage, type PageRecord } from './table'
+import { findPage, homePage, type PageRecord } from './table'
 import { parseUrl } from './url'
 
 export type HookName =
@@ -292,6 +292,13 @@ export function navigateBack(options: { delta?: number } = {}): Promise<void> {
     }
     await bringUp(topPage()!, release)
   })
+}
+
+/** The back arrow of a page that draws its own bar: back, or home when the page stands alone. */
+export function backOrHome(): Promise<void> {
+  if (state.stack.length > 1) return navigateBack()
+  const home = homePage()
+  return home ? reLaunch(home.path) : Promise.resolve()
 }
 
 /** The user's own back (navigation bar arrow, the browser's back button). */
