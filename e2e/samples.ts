@@ -31,6 +31,10 @@ export const SAMPLE_QUERIES: Record<string, string> = {
   // A news item, a week report and a video of the sample data.
   '/pages/news/detail': 'id=1001',
   '/pages/video/detail': 'id=601',
+  // A points goods, its exchange and a points order of the demo account.
+  '/pages/mall/integral/detail': 'id=71',
+  '/pages/mall/integral/order/confirmorder': `directdata=${encodeURIComponent(JSON.stringify({ integral: 300, product_id: 71, title: '车载手机支架', img_url: '' }))}`,
+  '/pages/mall/integral/order/detail': 'id=950',
   // Lead orders from 5001; questionnaires from 401 (each answered once per account).
   '/pages/clewOrder/detail': 'id=5001',
   '/pages/clewOrder/form': 'orderNo=XS202401010001',

@@ -60,7 +60,10 @@ export interface DemoPointsGoods {
 export const pointsClasses = [
   { id: 1, name: '车载好物' },
   { id: 2, name: '生活家居' },
+  { id: 3, name: '数码周边' },
 ]
+
+const GADGETS = ['蓝牙耳机', '充电宝', '数据线', '手机壳', '无线充电板', '智能手环', '便携音箱', '读卡器', '键盘', '鼠标', 'U 盘', '自拍杆']
 
 export const pointsGoods: DemoPointsGoods[] = [
   { id: 71, class_id: 1, title: '车载手机支架', integral: 300, stock: 50 },
@@ -68,6 +71,22 @@ export const pointsGoods: DemoPointsGoods[] = [
   { id: 73, class_id: 1, title: '车载吸尘器', integral: 1200, stock: 5 },
   { id: 74, class_id: 2, title: '品牌保温杯', integral: 260, stock: 100 },
   { id: 75, class_id: 2, title: '户外折叠椅', integral: 880, stock: 0 },
+  // More than a page of 15 in one class.
+  ...Array.from({ length: 22 }, (_, i) => ({
+    id: 81 + i,
+    class_id: 3,
+    title: `${GADGETS[i % GADGETS.length]}${i >= GADGETS.length ? ' Pro' : ''}`,
+    integral: 100 + i * 20,
+    stock: 20,
+  })),
+]
+
+/** A goods shown without a picture. */
+export const POINTS_WITHOUT_PICTURE = 72
+
+export const pointsSlides = [
+  { id: 1, label: '积分翻倍月', href_url: 'https://www.example.com/points?a=1&b=2' },
+  { id: 2, label: '新品上架', href_url: '' },
 ]
 
 /** Points each account starts with. */

@@ -4,7 +4,7 @@ import { addSvg } from '../assets.ts'
 import { SYSTEM_ID, fileUrl } from '../constants.ts'
 import { categories, goodsById, skuById } from '../data/goods.ts'
 import { flashClasses } from '../data/flash.ts'
-import { POINTS_RULE, crowdGoods, headerClasses, mallSlides, pointsBalance, pointsClasses, pointsGoods, type DemoCrowdGoods } from '../data/mall.ts'
+import { POINTS_RULE, POINTS_WITHOUT_PICTURE, crowdGoods, headerClasses, mallSlides, pointsBalance, pointsClasses, pointsGoods, pointsSlides, type DemoCrowdGoods } from '../data/mall.ts'
 import { labelledPicture } from '../data/pictures.ts'
 import { centsText } from '../../src/common/money.ts'
 import { HttpError, del, firstValue, get, intParam, json, paged, patch, post, type Ctx, type Route } from '../http.ts'
@@ -15,6 +15,10 @@ import { goodsSummary, groupsFor, media, skuFigures } from './goods.ts'
 for (const s of mallSlides) addSvg(`mall/slide-${s.id}.svg`, () => labelledPicture(s.label, { width: 750, height: 320 }))
 for (const g of crowdGoods) addSvg(`mall/crowd-${g.id}.svg`, () => labelledPicture(g.name.split(' ')[0], { width: 750, height: 550, colour: '#c7711c' }))
 for (const g of pointsGoods) addSvg(`mall/points-${g.id}.svg`, () => labelledPicture(g.title, { width: 400, height: 400, colour: '#2f6fb2' }))
+for (const s of pointsSlides) addSvg(`mall/points-slide-${s.id}.svg`, () => labelledPicture(s.label, { width: 750, height: 300, colour: '#d9a23a' }))
+addSvg('mall/points-intro.svg', () => labelledPicture('商品细节', { width: 750, height: 500, colour: '#5a6b7d' }))
+
+const pointsPicture = (id: number) => (id === POINTS_WITHOUT_PICTURE ? '' : fileUrl(`mall/points-${id}.svg`))
 
 const CROWD = '/v4/market/crowd/app'
 const POINTS = '/v4/mallintegral/app'
@@ -225,7 +229,7 @@ function pointsOrderRecord(o: PointsOrderRow, detail = false) {
     status_name: POINTS_STATUS[o.status],
     integral_order_goods: o.lines.map((l) => {
       const g = pointsById(l.goods_id)
-      return { img_url: fileUrl(`mall/points-${g.id}.svg`), title: g.title, integral: l.integral * l.quantity }
+      return { img_url: pointsPicture(g.id), title: g.title, integral: l.integral * l.quantity }
     }),
     actions: POINTS_ACTIONS[o.status],
     ...(detail ? { create_time_name: o.created, remark: o.remark, ...o.receiver } : {}),
@@ -396,11 +400,18 @@ export const mallRoutes: Route[] = [
   get(`${POINTS}/integral/goods`, (ctx) => {
     const category = firstValue(ctx.query.category_id)
     const rows = pointsGoods.filter((g) => !category || String(g.class_id) === category)
-    return paged(rows.map((g) => ({ id: g.id, title: g.title, img_url: fileUrl(`mall/points-${g.id}.svg`), integral: g.integral })), ctx.query, { defaultPerPage: 15 })
+    return paged(rows.map((g) => ({ id: g.id, title: g.title, img_url: pointsPicture(g.id), integral: g.integral })), ctx.query, { defaultPerPage: 15 })
   }),
   get(`${POINTS}/integral/goods/:id`, (ctx) => {
     const g = pointsById(ctx.params.id)
-    return json({ id: g.id, title: g.title, img_url: fileUrl(`mall/points-${g.id}.svg`), integral: g.integral, stock: pointsLeft(g), descr: `<p>${g.title}，${g.integral} 积分兑换。</p>` })
+    return json({
+      id: g.id,
+      title: g.title,
+      img_url: pointsPicture(g.id),
+      integral: g.integral,
+      stock: pointsLeft(g),
+      descr: `<p>${g.title}，${g.integral} 积分兑换。</p><p><img src="${fileUrl('mall/points-intro.svg')}"></p><img src="x" onerror="alert(1)">`,
+    })
   }),
   post(`${POINTS}/integral-orders`, placePointsOrder),
   get(`${POINTS}/integral-orders`, (ctx) => {
@@ -409,6 +420,24 @@ export const mallRoutes: Route[] = [
     return paged(rows.map((o) => pointsOrderRecord(o)), ctx.query, { defaultPerPage: 16 })
   }),
   get(`${POINTS}/integral-orders/:id`, (ctx) => json(pointsOrderRecord(ownPointsOrder(ctx, ctx.params.id), true))),
+  patch(`${POINTS}/integral-orders/cancel/:id`, (ctx) => {
+    const o = ownPointsOrder(ctx, ctx.params.id)
+    if (!POINTS_ACTIONS[o.status].some((a) => a.id === 'cancel')) throw new HttpError(422, '该订单不能取消')
+    o.status = 1
+    // The points come back, and so does the stock.
+    const s = mallState()
+    const refund = o.lines.reduce((sum, l) => sum + l.integral * l.quantity, 0)
+    s.balance[accountOf(ctx)] = balanceOf(ctx) + refund
+    for (const l of o.lines) s.pointsSold.set(l.goods_id, (s.pointsSold.get(l.goods_id) ?? 0) - l.quantity)
+    return json({ id: o.id })
+  }),
+  del(`${POINTS}/integral-orders/:id`, (ctx) => {
+    const o = ownPointsOrder(ctx, ctx.params.id)
+    if (!POINTS_ACTIONS[o.status].some((a) => a.id === 99)) throw new HttpError(422, '该订单不能删除')
+    const s = mallState()
+    s.pointsOrders = s.pointsOrders.filter((x) => x !== o)
+    return json({ id: o.id })
+  }),
   patch(`${POINTS}/integral-orders/receiving/:id`, (ctx) => {
     const o = ownPointsOrder(ctx, ctx.params.id)
     if (o.status !== 3) throw new HttpError(422, '只有待收货的订单可以确认收货')
@@ -417,6 +446,6 @@ export const mallRoutes: Route[] = [
   }),
   get(`${POINTS}/customer-integrals`, (ctx) => json({ integral: balanceOf(ctx) })),
   get(`${POINTS}/customer-integrals/head`, (ctx) => json({ now_integral: balanceOf(ctx), total_integral: 5200, new_use_integral: 5200 - balanceOf(ctx) })),
-  get(`${POINTS}/integral-slideshows`, () => json(mallSlides.slice(0, 2).map((s) => ({ id: s.id, url: fileUrl(`mall/slide-${s.id}.svg`), href_url: s.href_url })))),
+  get(`${POINTS}/integral-slideshows`, () => json(pointsSlides.map((s) => ({ id: s.id, url: fileUrl(`mall/points-slide-${s.id}.svg`), href_url: s.href_url })))),
 ]
 

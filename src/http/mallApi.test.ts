@@ -44,6 +44,8 @@ const table: [string, () => Promise<unknown>, string, string, Record<string, str
   ['receiveIntegralOrder', () => mall.receiveIntegralOrder({ id: 7, remark: 'x' }), 'POST', `${P}/integral-orders/receiving/7`, {}, { id: 7, remark: 'x', ...app }, 'PATCH'],
   ['getIntegral', () => mall.getIntegral(), 'GET', `${P}/customer-integrals`, {}, undefined],
   ['getIntegralSlide', () => mall.getIntegralSlide(), 'GET', `${P}/integral-slideshows`, {}, undefined],
+  ['cancelIntegralOrder', () => mall.cancelIntegralOrder(7), 'POST', `${P}/integral-orders/cancel/7`, {}, undefined, 'PATCH'],
+  ['deleteIntegralOrder', () => mall.deleteIntegralOrder(7), 'DELETE', `${P}/integral-orders/7`, {}, undefined],
 ]
 
 describe('mall operations', () => {
@@ -53,14 +55,15 @@ describe('mall operations', () => {
     expectSent(current().requests[0], method, path, query, body, override)
   })
 
-  it('names all 27 operations', () => {
-    expect(Object.values(mall).filter((v) => typeof v === 'function').length).toBe(27)
+  it('names all 27 operations and the points order cancel and delete', () => {
+    expect(Object.values(mall).filter((v) => typeof v === 'function').length).toBe(29)
   })
 
   it.each([
     ['getCrowdGoodDetail', () => mall.getCrowdGoodDetail('..')],
     ['cancelCrowdOrder', () => mall.cancelCrowdOrder('1?x=2')],
     ['receiveIntegralOrder', () => mall.receiveIntegralOrder({ id: null })],
+    ['deleteIntegralOrder', () => mall.deleteIntegralOrder('..')],
   ])('%s with an id that is not digits requests nothing', async (_label, call) => {
     await expect(call()).rejects.toBeDefined()
     expect(current().requests).toEqual([])

@@ -150,7 +150,8 @@ export interface IntegralOrderLine {
 }
 
 export interface IntegralOrderBody extends ReceiverFields {
-  remark: string
+  /** Left out when the user never typed one. */
+  remark?: string
   order_integral: number
   integral_order_goods: IntegralOrderLine[]
 }
@@ -258,6 +259,15 @@ export function getIntegralOrderDetail(id: unknown) {
 /** The record's `id` goes into the path; the whole record is the body. */
 export function receiveIntegralOrder(record: { id: unknown; [field: string]: unknown }) {
   return withPathId(record.id, (segment) => patch(`${POINTS}/integral-orders/receiving/${segment}`, record))
+}
+
+/** Cancels a points order that the backend still lets go; the points come back. */
+export function cancelIntegralOrder(id: unknown) {
+  return withPathId(id, (segment) => patch(`${POINTS}/integral-orders/cancel/${segment}`))
+}
+
+export function deleteIntegralOrder(id: unknown) {
+  return withPathId(id, (segment) => del(`${POINTS}/integral-orders/${segment}`))
 }
 
 export function getIntegral() {
