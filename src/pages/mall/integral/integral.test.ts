@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { installFakePlatform, pagingHeaders, type FakePlatform } from '@/platform/testing'
 import { mountPage } from '@/testing/app'
-import type { MountedHost } from '@/platform/testing/mount'
 import { byText, held, reachBottom, settle, tap } from '@/components/report/testing'
 import { bus, getCurrentPages, navigateTo, topPage } from '@/platform'
 import { callHook } from '@/platform/router/stack'
