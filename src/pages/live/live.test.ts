@@ -33,10 +33,10 @@ describe('live list', () => {
   it('a search on 已结束, then 直播中, sends status 1 with the same theme', async () => {
     fake.on(LIVE, { value: { list: [row(1)], page_count: 1 } })
     const page = await mountPage('/pages/live/live')
-    await tap(byText(page.top(), '.live__tab', '已结束'))
+    await tap(byText(page.top(), '.qy-tabs__tab', '已结束'))
     await type(page, '讲堂')
     await tap(page.top().querySelector('.live__search-btn'))
-    await tap(byText(page.top(), '.live__tab', '直播中'))
+    await tap(byText(page.top(), '.qy-tabs__tab', '直播中'))
     expect(bodies().map((b) => [b.pageNum, b.filters.status, b.filters.theme])).toEqual([
       [1, 0, ''],
       [1, 2, ''],
@@ -69,7 +69,7 @@ describe('live list', () => {
     fake.on(LIVE, { value: { list: [row(1, { updatorName: '', videoUrl: 'sample.mp4' }), row(2, { livingEndTimeName: 'nope' })], page_count: 1 } })
     const page = await mountPage('/pages/live/live')
     expect(page.top().textContent).not.toContain('下载回放')
-    await tap(byText(page.top(), '.live__tab', '已结束'))
+    await tap(byText(page.top(), '.qy-tabs__tab', '已结束'))
     const cards = [...page.top().querySelectorAll('.live-card')]
     expect(cards[0].textContent).not.toContain('直播人')
     expect(cards[0].textContent).toContain('下载回放')

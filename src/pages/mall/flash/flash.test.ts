@@ -51,7 +51,7 @@ describe('flash-sale list', () => {
 
   it('"即将开始" reloads from page 0 and every row wears the badge', async () => {
     const page = await mountPage('/pages/mall/flash/list')
-    await tap(byText(page.top(), '.flash__tab', '即将开始'))
+    await tap(byText(page.top(), '.qy-tabs__tab', '即将开始'))
     expect(bodies().at(-1)).toMatchObject({ type: 1, status: 2, page: 0 })
     expect(page.top().querySelectorAll('.flash__badge')).toHaveLength(page.top().querySelectorAll('.flash__row').length)
   })

@@ -67,14 +67,14 @@ describe('points list', () => {
     const slow = held({ status: 200, data: goods(1, 1), headers: pagingHeaders(15, 1) })
     fake.on(`${P}/integral/goods`, (req) => (req.query.category_id === '1' ? slow.answer : { status: 200, data: goods(req.query.category_id, req.query.page), headers: pagingHeaders(15, 1) }))
     const page = await mountPage('/pages/mall/integral/list')
-    await tap(byText(page.top(), '.points__tab', '数码周边'))
+    await tap(byText(page.top(), '.qy-tabs__tab', '数码周边'))
     slow.release()
     await settle()
     expect(page.top().querySelector('.goods-cell__name')?.textContent).toBe('3-1-0')
     callHook(topPage(), 'pullDownRefresh')
     await settle()
     expect(asked().at(-1)).toEqual(['3', '1'])
-    expect(byText(page.top(), '.points__tab', '数码周边')?.getAttribute('aria-selected')).toBe('true')
+    expect(byText(page.top(), '.qy-tabs__tab', '数码周边')?.getAttribute('aria-selected')).toBe('true')
   })
 
   it('a slide without href_url ignores taps; one with its own query reaches the web view whole', async () => {
@@ -196,7 +196,7 @@ describe('points orders', () => {
     const page = await mountPage(`/pages/mall/integral/order/list${query ? `?${query}` : ''}`)
     expect(reqs()[0].query).toMatchObject({ page: '1', per_page: '16', ...expected })
     if (!query) expect(reqs()[0].query).not.toHaveProperty('status')
-    expect(byText(page.top(), '.order-list__tab', tab)?.getAttribute('aria-selected')).toBe('true')
+    expect(byText(page.top(), '.qy-tabs__tab', tab)?.getAttribute('aria-selected')).toBe('true')
   })
 
   it('16 rows page on, 15 end; `cancelorder` for an unknown id changes nothing', async () => {

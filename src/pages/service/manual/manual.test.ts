@@ -89,7 +89,7 @@ describe('manual detail: pictures', () => {
     fake.on(PICTURES, (req) => ({ status: 200, data: req.query.page === '1' ? pictures(1, 15) : pictures(16, 2) }))
     fake.on(/handbook-pictures\/app\/\d+$/, { id: 1, img_url: 'https://img.example/1.png', handbook_picture_points: [] })
     const page = await mountPage(DETAIL)
-    await tap(byText(page.top(), '.manual-detail__tab', '图片索引'))
+    await tap(byText(page.top(), '.qy-tabs__tab', '图片索引'))
     await reachBottom()
     expect(fake.requestsTo(PICTURES).map((r) => r.query.page)).toEqual(['1', '2'])
     expect(fake.requestsTo(CHAPTERS)).toHaveLength(1)
@@ -111,7 +111,7 @@ describe('manual detail: pictures', () => {
       ],
     })
     const page = await mountPage(DETAIL)
-    await tap(byText(page.top(), '.manual-detail__tab', '图片索引'))
+    await tap(byText(page.top(), '.qy-tabs__tab', '图片索引'))
     await tap(page.top().querySelectorAll('.manual-detail__thumb')[1])
     late.release()
     await settle()
