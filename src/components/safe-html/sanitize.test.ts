@@ -19,3 +19,16 @@ describe('sanitizeHtml', () => {
     expect(sanitizeHtml(null)).toBe('')
   })
 })
+
+describe('where the sanitiser cannot run', () => {
+  it('shows the markup as text, never as markup', async () => {
+    const { default: DOMPurify } = await import('dompurify')
+    const supported = DOMPurify.isSupported
+    DOMPurify.isSupported = false
+    try {
+      expect(sanitizeHtml('<img src=x onerror="alert(1)"><b>粗</b>')).toBe('&lt;img src=x onerror=&quot;alert(1)&quot;&gt;&lt;b&gt;粗&lt;/b&gt;')
+    } finally {
+      DOMPurify.isSupported = supported
+    }
+  })
+})

@@ -21,8 +21,12 @@ function ensureHooks(): void {
   })
 }
 
+const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' }
+
 export function sanitizeHtml(html: unknown): string {
   if (typeof html !== 'string' || !html) return ''
+  // Where the sanitiser cannot run it would hand the markup back untouched: show it as text instead.
+  if (!DOMPurify.isSupported) return html.replace(/[&<>"']/g, (c) => ESCAPES[c])
   ensureHooks()
   return DOMPurify.sanitize(html, {
     USE_PROFILES: { html: true },
