@@ -1,14 +1,12 @@
-import { allowMultipleToast, showToast, type ToastWrapperInstance } from 'vant'
+import { Toast } from 'vant'
 import 'vant/es/toast/style/index'
-import { createApp } from 'vue'
+import { createApp, h, reactive } from 'vue'
 import type { FeedbackBackend, ToastRequest } from '../driver'
 import { showDialog } from './dialog'
 
-// Separate toast instances, so the loading mask and a text toast never close
-// each other.
-allowMultipleToast(true)
+type ToastType = 'text' | 'success' | 'fail' | 'loading'
 
-function toastType(req: ToastRequest): 'text' | 'success' | 'fail' | 'loading' {
+function toastType(req: ToastRequest): ToastType {
   if (req.image) return 'text'
   switch (req.icon) {
     case 'success':
@@ -23,44 +21,74 @@ function toastType(req: ToastRequest): 'text' | 'success' | 'fail' | 'loading' {
   }
 }
 
+interface ToastState {
+  show: boolean
+  type: ToastType
+  message: string
+  icon?: string
+  forbidClick: boolean
+  position: 'top' | 'middle' | 'bottom'
+}
+
+const closed = (): ToastState => ({ show: false, type: 'text', message: '', forbidClick: false, position: 'middle' })
+
 let actionSheet: { open(items: string[], title?: string): Promise<number | null> } | null = null
 
+/**
+ * One text toast and one loading mask, each a single component in one host
+ * mounted on first use: a new toast or mask changes what is up instead of
+ * mounting another instance (instances closed before their fade-in were never
+ * unmounted), and the two never close each other.
+ */
 export function vantFeedback(): FeedbackBackend {
-  let textToast: ToastWrapperInstance | null = null
-  let loading: ToastWrapperInstance | null = null
+  const text = reactive(closed())
+  const loading = reactive(closed())
+  let timer: ReturnType<typeof setTimeout> | undefined
+  let mounted = false
+
+  function mount(): void {
+    if (mounted) return
+    mounted = true
+    const el = document.createElement('div')
+    document.body.appendChild(el)
+    const toast = (state: ToastState, className: string) =>
+      h(Toast, {
+        ...state,
+        // Closing is timed here, so a replaced toast gets its whole duration.
+        duration: 0,
+        className,
+        wordBreak: 'break-word',
+        'onUpdate:show': (show: boolean) => (state.show = show),
+      })
+    createApp({ render: () => [toast(loading, 'app-loading'), toast(text, 'app-toast')] }).mount(el)
+  }
+
+  function hideText(): void {
+    clearTimeout(timer)
+    text.show = false
+  }
+
   return {
     toast(req) {
-      textToast?.close()
-      const type = toastType(req)
-      textToast = showToast({
-        type,
+      mount()
+      clearTimeout(timer)
+      Object.assign(text, {
+        show: true,
+        type: toastType(req),
         message: req.title,
         icon: req.image,
-        duration: req.duration,
         forbidClick: req.mask,
-        position: req.position === 'top' ? 'top' : req.position === 'bottom' ? 'bottom' : 'middle',
-        className: 'app-toast',
-        wordBreak: 'break-word',
+        position: req.position ?? 'middle',
       })
+      if (req.duration > 0) timer = setTimeout(hideText, req.duration)
     },
-    hideToast() {
-      textToast?.close()
-      textToast = null
-    },
+    hideToast: hideText,
     showLoading(title, mask) {
-      loading?.close()
-      loading = showToast({
-        type: 'loading',
-        message: title,
-        duration: 0,
-        forbidClick: mask,
-        overlay: false,
-        className: 'app-loading',
-      })
+      mount()
+      Object.assign(loading, { show: true, type: 'loading', message: title, forbidClick: mask })
     },
     hideLoading() {
-      loading?.close()
-      loading = null
+      loading.show = false
     },
     async modal(req) {
       try {
