@@ -68,3 +68,13 @@ export function observeSize(el: Element, cb: () => void): () => void {
   observer.observe(el)
   return () => observer.disconnect()
 }
+
+/** Calls `cb` once the browser is idle (at the latest after `timeout` ms); returns the cancel function. */
+export function whenIdle(cb: () => void, timeout = 300): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(() => cb(), { timeout })
+    return () => cancelIdleCallback(id)
+  }
+  const id = setTimeout(cb, 1)
+  return () => clearTimeout(id)
+}

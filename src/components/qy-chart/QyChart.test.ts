@@ -4,10 +4,13 @@ import { navigateBack, navigateTo, redirectTo, type PageRecord } from '@/platfor
 import { mountPage } from '@/testing/app'
 import type { ChartOption } from './types'
 
-const calls = vi.hoisted(() => ({ init: 0, setOption: [] as unknown[][], resize: 0, dispose: 0 }))
+const calls = vi.hoisted(() => ({ init: 0, setOption: [] as unknown[][], resize: 0, dispose: 0, used: [] as unknown[] }))
 
+vi.mock('echarts/charts', () => ({ LineChart: 'line', BarChart: 'bar', PieChart: 'pie' }))
+vi.mock('echarts/components', () => ({ GridComponent: 'grid', TooltipComponent: 'tooltip', LegendComponent: 'legend', DataZoomComponent: 'dataZoom' }))
+vi.mock('echarts/renderers', () => ({ CanvasRenderer: 'canvas' }))
 vi.mock('echarts/core', () => ({
-  use: () => undefined,
+  use: (parts: unknown[]) => void calls.used.push(...parts),
   init: () => {
     calls.init++
     let disposed = false
@@ -39,20 +42,19 @@ const pages: PageRecord[] = [
 
 describe('QyChart', () => {
   beforeEach(() => {
-    Object.assign(calls, { init: 0, setOption: [], resize: 0, dispose: 0 })
+    Object.assign(calls, { init: 0, setOption: [], resize: 0, dispose: 0, used: [] })
     option.value = { series: [{ type: 'line', data: [1, 2] }] }
   })
 
   it('draws, redraws a new option whole, re-measures on show and is disposed with its page', async () => {
     vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({} as never)
     const host = await mountPage('/pages/t/chart', { pages })
-    expect(calls.init).toBe(1)
+    await vi.waitFor(() => expect(calls.init).toBe(1))
     expect(calls.setOption[0]).toEqual([option.value, { notMerge: true }])
     expect(host.top().querySelector<HTMLElement>('.qy-chart')!.style.height).toBe('calc(300 * var(--rpx))')
 
     option.value = { series: [{ type: 'bar', data: [3] }] }
-    await host.settle()
-    expect(calls.setOption).toHaveLength(2)
+    await vi.waitFor(() => expect(calls.setOption).toHaveLength(2))
     expect(calls.setOption[1][0]).toEqual({ series: [{ type: 'bar', data: [3] }] })
 
     const before = calls.resize
@@ -66,6 +68,28 @@ describe('QyChart', () => {
     await redirectTo('/pages/t/other')
     await host.settle()
     expect(calls.dispose).toBe(1)
+  })
+
+  it('is created when its figures arrive, loading only the chart types it draws', async () => {
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({} as never)
+    option.value = { series: [{ type: 'line', data: [] }] }
+    const host = await mountPage('/pages/t/chart', { pages })
+    await new Promise((r) => setTimeout(r, 20))
+    await host.settle()
+    // The idle moment fetched the code, but nothing is drawn before the figures.
+    expect(calls.init).toBe(0)
+    expect(calls.used).toContain('line')
+    expect(calls.used).not.toContain('bar')
+    expect(calls.used).not.toContain('pie')
+    expect(host.top().querySelector('.qy-chart')!.hasAttribute('data-drawn')).toBe(false)
+
+    option.value = { series: [{ type: 'line', data: [5, 6] }], dataZoom: [{ type: 'inside' }] }
+    await vi.waitFor(() => expect(calls.init).toBe(1))
+    expect(calls.setOption).toEqual([[option.value, { notMerge: true }]])
+    expect(calls.used).toContain('dataZoom')
+    expect(calls.used).not.toContain('pie')
+    await host.settle()
+    expect(host.top().querySelector('.qy-chart')!.hasAttribute('data-drawn')).toBe(true)
   })
 
   it('leaves an empty box where no 2D canvas exists', async () => {
