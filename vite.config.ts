@@ -16,7 +16,9 @@ const rpx: PostcssPlugin = {
   },
 }
 
-// The pages a start can land on are fetched beside the entry, not after it.
+// The pages a start can land on are fetched beside the entry, not after it, with
+// their style sheets: the import of a page waits for its CSS, so a sheet first
+// asked for by that import would hold the first page back.
 const FIRST_PAGES = ['src/pages/start/guide.vue', 'src/pages/start/start.vue', 'src/pages/login/login.vue']
 // The sign-in page's largest picture, fetched before the page asks for it.
 const FIRST_PICTURES = ['src/static/logo2.png']
@@ -40,6 +42,11 @@ function preloadFirstPages(): Plugin {
         for (const chunk of Object.values(bundle)) {
           if (chunk.type === 'chunk' && chunk.facadeModuleId && FIRST_PAGES.some((p) => chunk.facadeModuleId!.endsWith(p))) visit(chunk.fileName)
         }
+        const sheets = new Set<string>()
+        for (const file of wanted) {
+          const chunk = bundle[file]
+          if (chunk.type === 'chunk') chunk.viteMetadata?.importedCss.forEach((css) => sheets.add(css))
+        }
         const pictures = Object.values(bundle).filter(
           (a) => a.type === 'asset' && a.originalFileNames.some((n) => FIRST_PICTURES.some((p) => n.endsWith(p))),
         )
@@ -47,6 +54,11 @@ function preloadFirstPages(): Plugin {
           ...[...wanted].map((file) => ({
             tag: 'link',
             attrs: { rel: 'modulepreload', crossorigin: '', href: `/${file}` },
+            injectTo: 'head' as const,
+          })),
+          ...[...sheets].map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'stylesheet', crossorigin: '', href: `/${file}` },
             injectTo: 'head' as const,
           })),
           ...pictures.map((a) => ({

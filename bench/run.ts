@@ -1,6 +1,7 @@
-// `npm run bench`: the performance budget. Builds the app and a bare Vue + Vant
-// page the same way, weighs the entry and the page chunks, and times the
-// sign-in page's paints in headless Chromium against the bare page's.
+// `npm run bench`: the performance budget. Builds the app and two bare Vue + Vant
+// yardsticks the same way, weighs the entry and the page chunks, times the
+// sign-in page's paints against a bare sign-in page, and what a user does after
+// start-up against a bare pair (`interact.ts`), in headless Chromium.
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -13,15 +14,47 @@ import { build, preview, type InlineConfig, type PreviewServer, type Rolldown } 
 import { CHROMIUM_ARGS, PHONE, chromiumPath } from '../e2e/chromium.ts'
 import { readPageTable } from '../e2e/page-table.ts'
 import { freePort } from '../e2e/server.ts'
+import {
+  CYCLE_MARKS,
+  RATES,
+  TARGETS,
+  appAppend,
+  appListRoutes,
+  appSwitch,
+  bareAppend,
+  bareListRoutes,
+  bareSwitch,
+  cycles,
+  openApp,
+  openBare,
+  throttle,
+  type ListSize,
+  type Memory,
+  type Rate,
+  type Side,
+  type Target,
+} from './interact.ts'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const BARE = join(ROOT, 'bench/bare')
+const PAIR = join(ROOT, 'bench/pair')
 const APP_OUT = join(ROOT, 'bench/.out/app')
 const BARE_OUT = join(ROOT, 'bench/.out/bare')
+const PAIR_OUT = join(ROOT, 'bench/.out/pair')
 
 const KB = 1000
-const BUDGET = { entryJs: 100 * KB, entryCss: 40 * KB, pageChunk: 50 * KB, paintRatio: 1.3 }
+const BUDGET = {
+  entryJs: 100 * KB,
+  entryCss: 40 * KB,
+  pageChunk: 50 * KB,
+  paintRatio: 1.3,
+  switchRatio: { table: 1.3, list: 1.3, chart: 1.5 } satisfies Record<Target['kind'], number>,
+  /** Percentage points of heap growth (cycle 10 → 50) above the bare pair's. */
+  heapGrowthPoints: 5,
+  appendRatio: 1.2,
+}
 const RUNS = 5
+const LIST_SIZES = [200, 1000, 2000] as const
 const SIGN_IN = '/pages/login/login'
 
 type Chunk = Rolldown.OutputChunk
@@ -96,24 +129,35 @@ interface Paints {
   fp: number | null
   fcp: number | null
   lcp: number | null
+  /** The sign-in form's button painted (its fields come in the same render). */
+  form: number | null
 }
+
+// Marks the form's button for Element Timing as soon as it is in the page, before its first paint.
+const MARK_FORM = `new MutationObserver(() => {
+  for (const el of document.querySelectorAll('form button:not([elementtiming]), form button *:not([elementtiming])')) el.setAttribute('elementtiming', 'form')
+}).observe(document, { subtree: true, childList: true })`
 
 // Kept as text: tsx would wrap a function's inner helpers in its own `__name`, unknown in the page.
 const READ_PAINTS = `new Promise((resolve) => {
   const paint = (name) => performance.getEntriesByName(name, 'paint')[0]?.startTime ?? null
-  const done = (lcp) => resolve({ fp: paint('first-paint'), fcp: paint('first-contentful-paint'), lcp })
-  // Buffered LCP entries arrive in the observer's first callback; there may be none.
-  const timer = setTimeout(() => done(null), 1000)
+  // LCP and Element Timing entries come only through observers; the buffered ones arrive in the first callback.
+  let lcp = null
+  let form = null
   new PerformanceObserver((list) => {
-    clearTimeout(timer)
     const entries = list.getEntries()
-    done(entries[entries.length - 1].startTime)
+    lcp = entries[entries.length - 1].startTime
   }).observe({ type: 'largest-contentful-paint', buffered: true })
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.identifier === 'form') form = Math.max(form ?? 0, e.renderTime || e.loadTime)
+  }).observe({ type: 'element', buffered: true })
+  setTimeout(() => resolve({ fp: paint('first-paint'), fcp: paint('first-contentful-paint'), lcp, form }), 300)
 })`
 
 async function measure(browser: Browser, url: string, ready: string | null): Promise<Paints> {
   const context = await browser.newContext(PHONE)
   try {
+    await context.addInitScript({ content: MARK_FORM })
     const page = await context.newPage()
     await page.goto(url, { waitUntil: 'load' })
     if (ready) await page.locator(ready).first().waitFor({ timeout: 15_000 })
@@ -154,40 +198,170 @@ function sizeRow(check: string, bytes: number, budget: number): Row {
   return { check, value: kb(bytes), budget: `≤ ${kb(budget)}`, ratio: (bytes / budget).toFixed(2), ok: bytes <= budget }
 }
 
+const ms = (v: number | null) => (v === null ? 'none' : v.toFixed(0))
+
+function ratioRow(check: string, a: number | null, b: number | null, budget: number, unit = 'ms'): Row {
+  const measured = a !== null && b !== null && b > 0
+  return {
+    check,
+    value: `${ms(a)} / ${ms(b)} ${unit}`,
+    budget: `≤ ${budget}×`,
+    ratio: measured ? (a / b).toFixed(2) : '-',
+    ok: measured ? a / b <= budget : null,
+  }
+}
+
+const infoRow = (check: string, value: string): Row => ({ check, value, budget: '-', ratio: '-', ok: null })
+
+async function median5(once: () => Promise<number>): Promise<number> {
+  const runs: number[] = []
+  for (let i = 0; i < RUNS; i++) runs.push(await once())
+  return median(runs)!
+}
+
+async function close(side: Side): Promise<void> {
+  await side.context.close()
+}
+
+interface Switches {
+  /** Per rate: the first (cold) open and the median of the warm ones, per app target and for the bare pair. */
+  app: Map<Rate, Map<Target['kind'], { cold: number; warm: number }>>
+  bare: Map<Rate, { cold: number; warm: number }>
+}
+
+async function timeSwitches(browser: Browser, appOrigin: string, pairOrigin: string): Promise<Switches> {
+  const out: Switches = { app: new Map(), bare: new Map() }
+  for (const rate of RATES) {
+    const app = await openApp(browser, appOrigin)
+    await throttle(app, rate)
+    const perTarget = new Map<Target['kind'], { cold: number; warm: number }>()
+    for (const target of TARGETS) {
+      const cold = await appSwitch(app, target)
+      perTarget.set(target.kind, { cold, warm: await median5(() => appSwitch(app, target)) })
+    }
+    out.app.set(rate, perTarget)
+    await close(app)
+
+    const bare = await openBare(browser, pairOrigin)
+    await throttle(bare, rate)
+    const cold = await bareSwitch(bare)
+    out.bare.set(rate, { cold, warm: await median5(() => bareSwitch(bare)) })
+    await close(bare)
+  }
+  return out
+}
+
+async function timeCycles(browser: Browser, appOrigin: string, pairOrigin: string): Promise<{ app: Map<Target['kind'], Memory[]>; bare: Memory[] }> {
+  const app = new Map<Target['kind'], Memory[]>()
+  for (const target of TARGETS) {
+    const side = await openApp(browser, appOrigin)
+    app.set(target.kind, await cycles(side, () => appSwitch(side, target)))
+    await close(side)
+  }
+  const side = await openBare(browser, pairOrigin)
+  const bare = await cycles(side, () => bareSwitch(side))
+  await close(side)
+  return { app, bare }
+}
+
+type Appends = Map<Rate, Map<number, { app: number; bare: number }>>
+
+async function timeAppends(browser: Browser, appOrigin: string, pairOrigin: string): Promise<Appends> {
+  const out: Appends = new Map()
+  for (const rate of RATES) {
+    const size: ListSize = { first: LIST_SIZES[0] }
+    const app = await openApp(browser, appOrigin, appListRoutes(size))
+    const bare = await openBare(browser, pairOrigin, bareListRoutes(size))
+    await throttle(app, rate)
+    await throttle(bare, rate)
+    const bySize = new Map<number, { app: number; bare: number }>()
+    for (const first of LIST_SIZES) {
+      size.first = first
+      bySize.set(first, { app: await median5(() => appAppend(app, size)), bare: await median5(() => bareAppend(bare, size)) })
+    }
+    out.set(rate, bySize)
+    await close(app)
+    await close(bare)
+  }
+  return out
+}
+
+const mb = (bytes: number) => `${(bytes / 1e6).toFixed(1)} MB`
+const growth = (from: number, to: number) => ((to - from) / from) * 100
+
+function cycleRows(name: string, m: Memory[], bare: Memory[]): Row[] {
+  const [one, ten, fifty] = m
+  const appGrowth = growth(ten.heap, fifty.heap)
+  const bareGrowth = growth(bare[1].heap, bare[2].heap)
+  const flat = (key: 'nodes' | 'listeners' | 'bodyChildren') => ({
+    check: `${name}: ${key === 'bodyChildren' ? '<body> children' : key === 'nodes' ? 'DOM nodes' : 'listeners'} after ${CYCLE_MARKS.join(' / ')} cycles`,
+    value: m.map((x) => x[key]).join(' / '),
+    budget: 'flat',
+    ratio: (fifty[key] / one[key]).toFixed(2),
+    // A few nodes come and go with timers and GC; a leak adds some per cycle.
+    ok: key === 'bodyChildren' ? fifty[key] <= one[key] : fifty[key] <= one[key] * 1.02 + 5,
+  })
+  return [
+    {
+      check: `${name}: heap after GC at ${CYCLE_MARKS.join(' / ')} cycles, growth 10 → 50 (bare ${bareGrowth.toFixed(1)} %)`,
+      value: `${m.map((x) => mb(x.heap)).join(' / ')}, ${appGrowth >= 0 ? '+' : ''}${appGrowth.toFixed(1)} %`,
+      budget: `≤ bare + ${BUDGET.heapGrowthPoints} pts`,
+      ratio: `${(appGrowth - bareGrowth).toFixed(1)} pts`,
+      ok: appGrowth - bareGrowth <= BUDGET.heapGrowthPoints,
+    },
+    flat('nodes'),
+    flat('listeners'),
+    flat('bodyChildren'),
+  ]
+}
+
 async function main(): Promise<void> {
-  console.log('building the app (demo mode) and the bare Vue + Vant page…')
+  console.log('building the app (demo mode), the bare Vue + Vant sign-in page and the bare pair…')
   const appBuild = await buildOnce({ root: ROOT, mode: 'demo', build: { outDir: APP_OUT, emptyOutDir: true } })
-  const bareBuild = await buildOnce({
+  const bareConfig = (root: string, outDir: string): InlineConfig => ({
     configFile: false,
-    root: BARE,
+    root,
     mode: 'production',
     plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false, dirs: [] })],
-    build: { outDir: BARE_OUT, emptyOutDir: true, target: 'es2020', modulePreload: { polyfill: false } },
+    build: { outDir, emptyOutDir: true, target: 'es2020', modulePreload: { polyfill: false } },
   })
+  const bareBuild = await buildOnce(bareConfig(BARE, BARE_OUT))
+  await buildOnce(bareConfig(PAIR, PAIR_OUT))
   const app = weigh(appBuild, APP_OUT)
   const bare = weigh(bareBuild, BARE_OUT)
 
   const signInBuilt = readPageTable().built.includes(SIGN_IN)
-  const appTarget = signInBuilt ? { path: `/#${SIGN_IN}`, ready: `.page-frame[data-page="${SIGN_IN}"]`, label: 'sign-in page' } : { path: '/', ready: null, label: 'entry page (sign-in page not built)' }
+  const appTarget = signInBuilt ? { path: `/#${SIGN_IN}`, ready: `.page-frame[data-page="${SIGN_IN}"] form button`, label: 'sign-in page' } : { path: '/', ready: null, label: 'entry page (sign-in page not built)' }
 
-  console.log(`timing paints: ${appTarget.label}, median of ${RUNS} runs each…`)
   const appServer = await serve({ root: ROOT, mode: 'demo', build: { outDir: APP_OUT } })
   const bareServer = await serve({ configFile: false, root: BARE, build: { outDir: BARE_OUT } })
+  const pairServer = await serve({ configFile: false, root: PAIR, build: { outDir: PAIR_OUT } })
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS })
   const appRuns: Paints[] = []
   const bareRuns: Paints[] = []
+  let switches: Switches
+  let memory: Awaited<ReturnType<typeof timeCycles>>
+  let appends: Appends
   try {
+    console.log(`timing paints: ${appTarget.label}, median of ${RUNS} runs each…`)
     // One unrecorded round warms the servers and the disk cache.
     await measure(browser, appServer.origin + appTarget.path, appTarget.ready)
-    await measure(browser, bareServer.origin + '/', '.van-nav-bar')
+    await measure(browser, bareServer.origin + '/', 'form button')
     for (let i = 0; i < RUNS; i++) {
       appRuns.push(await measure(browser, appServer.origin + appTarget.path, appTarget.ready))
-      bareRuns.push(await measure(browser, bareServer.origin + '/', '.van-nav-bar'))
+      bareRuns.push(await measure(browser, bareServer.origin + '/', 'form button'))
     }
+    console.log(`timing page switches at CPU ${RATES.map((r) => `×${r}`).join(' and ')}…`)
+    switches = await timeSwitches(browser, appServer.origin, pairServer.origin)
+    console.log(`counting memory over ${CYCLE_MARKS[CYCLE_MARKS.length - 1]} open/back cycles…`)
+    memory = await timeCycles(browser, appServer.origin, pairServer.origin)
+    console.log(`timing list appends at ${LIST_SIZES.join(' / ')} rows…`)
+    appends = await timeAppends(browser, appServer.origin, pairServer.origin)
   } finally {
     await browser.close()
     await appServer.server.close()
     await bareServer.server.close()
+    await pairServer.server.close()
   }
 
   const rows: Row[] = [
@@ -208,24 +382,39 @@ async function main(): Promise<void> {
     ['fp', 'first paint'],
     ['fcp', 'first contentful paint'],
     ['lcp', 'largest contentful paint'],
+    ['form', 'sign-in form painted'],
   ] as const) {
-    const a = median(appRuns.map((r) => r[key]))
-    const b = median(bareRuns.map((r) => r[key]))
-    const measured = a !== null && b !== null && b > 0
-    rows.push({
-      check: `${name} (app / bare)`,
-      value: `${a === null ? 'none' : a.toFixed(0)} / ${b === null ? 'none' : b.toFixed(0)} ms`,
-      budget: `≤ ${BUDGET.paintRatio}×`,
-      ratio: measured ? (a / b).toFixed(2) : '-',
-      ok: measured ? a / b <= BUDGET.paintRatio : null,
-    })
+    rows.push(ratioRow(`${name} (app / bare)`, median(appRuns.map((r) => r[key])), median(bareRuns.map((r) => r[key])), BUDGET.paintRatio))
+  }
+
+  for (const rate of RATES) {
+    const b = switches.bare.get(rate)!
+    for (const target of TARGETS) {
+      const a = switches.app.get(rate)!.get(target.kind)!
+      rows.push(ratioRow(`×${rate} tap → ${target.kind} page content (app / bare)`, a.warm, b.warm, BUDGET.switchRatio[target.kind]))
+      rows.push(infoRow(`×${rate}   first open of the ${target.kind} page (app / bare)`, `${ms(a.cold)} / ${ms(b.cold)} ms`))
+    }
+  }
+  for (const target of TARGETS) rows.push(...cycleRows(`${target.kind} page`, memory.app.get(target.kind)!, memory.bare))
+  rows.push(
+    infoRow(`bare pair: heap / DOM nodes / listeners / <body> children after ${CYCLE_MARKS.join(' / ')} cycles`, memory.bare.map((m) => `${mb(m.heap)} ${m.nodes} ${m.listeners} ${m.bodyChildren}`).join(' / ')),
+  )
+  for (const rate of RATES) {
+    const bySize = appends.get(rate)!
+    const first = bySize.get(LIST_SIZES[0])!
+    for (const size of LIST_SIZES) {
+      const at = bySize.get(size)!
+      rows.push(infoRow(`×${rate} append 20 rows at ${size} (app / bare)`, `${ms(at.app)} / ${ms(at.bare)} ms`))
+    }
+    const last = bySize.get(LIST_SIZES[LIST_SIZES.length - 1])!
+    rows.push(ratioRow(`×${rate} append at ${LIST_SIZES[LIST_SIZES.length - 1]} / at ${LIST_SIZES[0]} rows (app)`, last.app, first.app, BUDGET.appendRatio))
   }
 
   console.log()
   console.log(`app: ${app.pageChunks} page chunk(s), ${app.pagesWithECharts} with ECharts (left out of the page-chunk budget)`)
   for (const c of app.echartsChunks) console.log(`ECharts travels in ${c.file}: ${kb(c.gzip)} gzip`)
   console.log(`bare page for reference: entry JS gzip ${kb(bare.entryJs.gzip)}, CSS gzip ${kb(bare.entryCss.gzip)}`)
-  console.log(`paints measured on the ${appTarget.label}`)
+  console.log(`paints measured on the ${appTarget.label}; page switches from the business tab, warm opens, median of ${RUNS}`)
   console.log()
   printTable(rows)
   const broken = rows.filter((r) => r.ok === false)

@@ -1,7 +1,8 @@
 import { test as base, expect, type APIRequestContext, type BrowserContext, type Page, type Request } from '@playwright/test'
-import { CLIENT_ID, CLIENT_SECRET, DEMO_ACCOUNT, MOUNT, SYSTEM_APP_ID, SYSTEM_ID } from '../demo/constants.ts'
+import { DEMO_ACCOUNT, MOUNT } from '../demo/constants.ts'
 import type { FaultKind, LoggedRequest } from '../demo/control.ts'
 import type { Settings } from '../demo/state.ts'
+import { demoSession, type Account, type Session } from './session.ts'
 import { startPreview } from './server.ts'
 
 export { expect }
@@ -36,18 +37,7 @@ export interface Allow {
   failToast(text: string | RegExp): void
 }
 
-export interface Account {
-  username: string
-  password: string
-}
-
-export interface Session {
-  token: string
-  refreshToken: string
-  /** Absolute expiry in ms. */
-  expiresAt: number
-  userInfo: { id: number | string; name: string; phone: string }
-}
+export type { Account, Session }
 
 interface Fixtures {
   demo: Demo
@@ -59,8 +49,6 @@ interface Fixtures {
 interface WorkerFixtures {
   backendURL: string
 }
-
-const appQuery = `app_id=${encodeURIComponent(SYSTEM_APP_ID)}`
 
 async function control(request: APIRequestContext, method: 'GET' | 'POST' | 'DELETE', path: string, data?: unknown) {
   const res = await request.fetch(`${MOUNT}/${path}`, { method, data })
@@ -290,31 +278,7 @@ export const test = base.extend<Fixtures & { allowed: Allowed; watch: ReturnType
 
   signIn: async ({ request }, use) => {
     await use(async (page, account = DEMO_ACCOUNT) => {
-      const login = await request.post(`${MOUNT}/v4/mbr/accounts/login-by-password?${appQuery}`, {
-        data: { client_id: CLIENT_ID, client_secret: CLIENT_SECRET, system_id: SYSTEM_ID, username: account.username, password: account.password },
-      })
-      if (!login.ok()) throw new Error(`sign-in answered ${login.status()}: ${await login.text()}`)
-      const grant = await login.json()
-      const member = await request.get(`${MOUNT}/v4/mbr/member?${appQuery}`, {
-        headers: { Authorization: `Bearer ${grant.access_token}` },
-      })
-      if (!member.ok()) throw new Error(`member record answered ${member.status()}: ${await member.text()}`)
-      const { id, name, phone } = await member.json()
-      const session: Session = {
-        token: grant.access_token,
-        refreshToken: grant.refresh_token,
-        expiresAt: Date.now() + Number(grant.expires_in) * 1000,
-        userInfo: { id, name, phone },
-      }
-      const stored: Record<string, unknown> = {
-        token: session.token,
-        refresh_token: session.refreshToken,
-        expires_in: session.expiresAt,
-        username: account.username,
-        userInfo: JSON.stringify(session.userInfo),
-        'remember-pass': 1,
-        'auto-login': 1,
-      }
+      const { session, stored } = await demoSession(request, account)
       const script = await page.addInitScript((values) => {
         for (const [key, value] of Object.entries(values)) localStorage.setItem(key, JSON.stringify(value))
       }, stored)

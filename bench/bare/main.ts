@@ -1,4 +1,4 @@
-// The yardstick for the app's paint times: Vue and two Vant components, nothing else.
+// The yardstick for the sign-in page's paints: Vue and a few Vant components, nothing else.
 import { createApp } from 'vue'
 import App from './App.vue'
 

@@ -50,12 +50,12 @@ describe('QyChart', () => {
     vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({} as never)
     const host = await mountPage('/pages/t/chart', { pages })
     await vi.waitFor(() => expect(calls.init).toBe(1))
-    expect(calls.setOption[0]).toEqual([option.value, { notMerge: true }])
+    expect(calls.setOption[0]).toEqual([{ animation: false, ...option.value }, { notMerge: true }])
     expect(host.top().querySelector<HTMLElement>('.qy-chart')!.style.height).toBe('calc(300 * var(--rpx))')
 
     option.value = { series: [{ type: 'bar', data: [3] }] }
     await vi.waitFor(() => expect(calls.setOption).toHaveLength(2))
-    expect(calls.setOption[1][0]).toEqual({ series: [{ type: 'bar', data: [3] }] })
+    expect(calls.setOption[1][0]).toEqual({ animation: false, series: [{ type: 'bar', data: [3] }] })
 
     const before = calls.resize
     await navigateTo('/pages/t/other')
@@ -85,7 +85,7 @@ describe('QyChart', () => {
 
     option.value = { series: [{ type: 'line', data: [5, 6] }], dataZoom: [{ type: 'inside' }] }
     await vi.waitFor(() => expect(calls.init).toBe(1))
-    expect(calls.setOption).toEqual([[option.value, { notMerge: true }]])
+    expect(calls.setOption).toEqual([[{ animation: false, ...option.value }, { notMerge: true }]])
     expect(calls.used).toContain('dataZoom')
     expect(calls.used).not.toContain('pie')
     await host.settle()
