@@ -20,8 +20,8 @@ const rpx: PostcssPlugin = {
 // their style sheets: the import of a page waits for its CSS, so a sheet first
 // asked for by that import would hold the first page back.
 const FIRST_PAGES = ['src/pages/start/guide.vue', 'src/pages/start/start.vue', 'src/pages/login/login.vue']
-// The sign-in page's largest picture, fetched before the page asks for it.
-const FIRST_PICTURES = ['src/static/logo2.png']
+// The sign-in page's pictures, fetched before the page asks for them.
+const FIRST_PICTURES = ['src/static/logo2.png', 'src/static/login/icon_phone.png', 'src/static/login/icon_password.png']
 
 function preloadFirstPages(): Plugin {
   return {

@@ -54,6 +54,8 @@ const BUDGET = {
   appendRatio: 1.2,
 }
 const RUNS = 5
+// `BENCH_ONLY=startup npm run bench` times the sign-in page alone, for quick rounds on start-up.
+const STARTUP_ONLY = process.env.BENCH_ONLY === 'startup'
 const LIST_SIZES = [200, 1000, 2000] as const
 const SIGN_IN = '/pages/login/login'
 
@@ -315,6 +317,34 @@ function cycleRows(name: string, m: Memory[], bare: Memory[]): Row[] {
   ]
 }
 
+function usageRows(switches: Switches, memory: { app: Map<Target['kind'], Memory[]>; bare: Memory[] }, appends: Appends): Row[] {
+  const rows: Row[] = []
+  for (const rate of RATES) {
+    const b = switches.bare.get(rate)!
+    for (const target of TARGETS) {
+      const a = switches.app.get(rate)!.get(target.kind)!
+      rows.push(ratioRow(`×${rate} tap → ${target.kind} page content (app / bare)`, a.warm, b.warm, BUDGET.switchRatio[target.kind]))
+      rows.push(infoRow(`×${rate}   first open of the ${target.kind} page (app / bare)`, `${ms(a.cold)} / ${ms(b.cold)} ms`))
+    }
+  }
+  for (const target of TARGETS) rows.push(...cycleRows(`${target.kind} page`, memory.app.get(target.kind)!, memory.bare))
+  rows.push(
+    infoRow(`bare pair: heap / DOM nodes / listeners / <body> children after ${CYCLE_MARKS.join(' / ')} cycles`, memory.bare.map((m) => `${mb(m.heap)} ${m.nodes} ${m.listeners} ${m.bodyChildren}`).join(' / ')),
+  )
+  for (const rate of RATES) {
+    const bySize = appends.get(rate)!
+    const first = bySize.get(LIST_SIZES[0])!
+    for (const size of LIST_SIZES) {
+      const at = bySize.get(size)!
+      rows.push(infoRow(`×${rate} append 20 rows at ${size} (app / bare)`, `${ms(at.app)} / ${ms(at.bare)} ms`))
+    }
+    const last = bySize.get(LIST_SIZES[LIST_SIZES.length - 1])!
+    rows.push(ratioRow(`×${rate} append at ${LIST_SIZES[LIST_SIZES.length - 1]} / at ${LIST_SIZES[0]} rows (app)`, last.app, first.app, BUDGET.appendRatio))
+  }
+
+  return rows
+}
+
 async function main(): Promise<void> {
   console.log('building the app (demo mode), the bare Vue + Vant sign-in page and the bare pair…')
   const appBuild = await buildOnce({ root: ROOT, mode: 'demo', build: { outDir: APP_OUT, emptyOutDir: true } })
@@ -339,9 +369,9 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS })
   const appRuns: Paints[] = []
   const bareRuns: Paints[] = []
-  let switches: Switches
-  let memory: Awaited<ReturnType<typeof timeCycles>>
-  let appends: Appends
+  let switches: Switches | null = null
+  let memory: Awaited<ReturnType<typeof timeCycles>> | null = null
+  let appends: Appends | null = null
   try {
     console.log(`timing paints: ${appTarget.label}, median of ${RUNS} runs each…`)
     // One unrecorded round warms the servers and the disk cache.
@@ -351,12 +381,14 @@ async function main(): Promise<void> {
       appRuns.push(await measure(browser, appServer.origin + appTarget.path, appTarget.ready))
       bareRuns.push(await measure(browser, bareServer.origin + '/', 'form button'))
     }
-    console.log(`timing page switches at CPU ${RATES.map((r) => `×${r}`).join(' and ')}…`)
-    switches = await timeSwitches(browser, appServer.origin, pairServer.origin)
-    console.log(`counting memory over ${CYCLE_MARKS[CYCLE_MARKS.length - 1]} open/back cycles…`)
-    memory = await timeCycles(browser, appServer.origin, pairServer.origin)
-    console.log(`timing list appends at ${LIST_SIZES.join(' / ')} rows…`)
-    appends = await timeAppends(browser, appServer.origin, pairServer.origin)
+    if (!STARTUP_ONLY) {
+      console.log(`timing page switches at CPU ${RATES.map((r) => `×${r}`).join(' and ')}…`)
+      switches = await timeSwitches(browser, appServer.origin, pairServer.origin)
+      console.log(`counting memory over ${CYCLE_MARKS[CYCLE_MARKS.length - 1]} open/back cycles…`)
+      memory = await timeCycles(browser, appServer.origin, pairServer.origin)
+      console.log(`timing list appends at ${LIST_SIZES.join(' / ')} rows…`)
+      appends = await timeAppends(browser, appServer.origin, pairServer.origin)
+    }
   } finally {
     await browser.close()
     await appServer.server.close()
@@ -387,28 +419,7 @@ async function main(): Promise<void> {
     rows.push(ratioRow(`${name} (app / bare)`, median(appRuns.map((r) => r[key])), median(bareRuns.map((r) => r[key])), BUDGET.paintRatio))
   }
 
-  for (const rate of RATES) {
-    const b = switches.bare.get(rate)!
-    for (const target of TARGETS) {
-      const a = switches.app.get(rate)!.get(target.kind)!
-      rows.push(ratioRow(`×${rate} tap → ${target.kind} page content (app / bare)`, a.warm, b.warm, BUDGET.switchRatio[target.kind]))
-      rows.push(infoRow(`×${rate}   first open of the ${target.kind} page (app / bare)`, `${ms(a.cold)} / ${ms(b.cold)} ms`))
-    }
-  }
-  for (const target of TARGETS) rows.push(...cycleRows(`${target.kind} page`, memory.app.get(target.kind)!, memory.bare))
-  rows.push(
-    infoRow(`bare pair: heap / DOM nodes / listeners / <body> children after ${CYCLE_MARKS.join(' / ')} cycles`, memory.bare.map((m) => `${mb(m.heap)} ${m.nodes} ${m.listeners} ${m.bodyChildren}`).join(' / ')),
-  )
-  for (const rate of RATES) {
-    const bySize = appends.get(rate)!
-    const first = bySize.get(LIST_SIZES[0])!
-    for (const size of LIST_SIZES) {
-      const at = bySize.get(size)!
-      rows.push(infoRow(`×${rate} append 20 rows at ${size} (app / bare)`, `${ms(at.app)} / ${ms(at.bare)} ms`))
-    }
-    const last = bySize.get(LIST_SIZES[LIST_SIZES.length - 1])!
-    rows.push(ratioRow(`×${rate} append at ${LIST_SIZES[LIST_SIZES.length - 1]} / at ${LIST_SIZES[0]} rows (app)`, last.app, first.app, BUDGET.appendRatio))
-  }
+  if (switches && memory && appends) rows.push(...usageRows(switches, memory, appends))
 
   console.log()
   console.log(`app: ${app.pageChunks} page chunk(s), ${app.pagesWithECharts} with ECharts (left out of the page-chunk budget)`)
