@@ -44,7 +44,8 @@ describe('toasts and the loading mask on the UI kit', () => {
     for (let i = 0; i < 10; i++) await cycle()
     expect(document.body.children.length).toBe(children)
     expect(toasts()).toBe(mounted)
-    expect(shown()).toEqual([])
+    // A closed toast leaves the page.
+    expect(mounted).toBe(0)
   }, 20_000)
 
   it('a second showLoading changes the text of the mask that is up; hideLoading hides it', async () => {
@@ -68,7 +69,7 @@ describe('toasts and the loading mask on the UI kit', () => {
     fb.showLoading('加载中...', false)
     fb.hideLoading()
     await new Promise((r) => setTimeout(r, 400))
-    expect(toasts() - before).toBeLessThanOrEqual(2)
+    expect(toasts()).toBe(before)
     expect(shown()).toEqual([])
   })
 })

@@ -22,6 +22,8 @@ function toastType(req: ToastRequest): ToastType {
 }
 
 interface ToastState {
+  /** In the page at all: from a show until its fade-out has ended. */
+  mounted: boolean
   show: boolean
   type: ToastType
   message: string
@@ -30,15 +32,15 @@ interface ToastState {
   position: 'top' | 'middle' | 'bottom'
 }
 
-const closed = (): ToastState => ({ show: false, type: 'text', message: '', forbidClick: false, position: 'middle' })
+const closed = (): ToastState => ({ mounted: false, show: false, type: 'text', message: '', forbidClick: false, position: 'middle' })
 
 let actionSheet: { open(items: string[], title?: string): Promise<number | null> } | null = null
 
 /**
- * One text toast and one loading mask, each a single component in one host
- * mounted on first use: a new toast or mask changes what is up instead of
- * mounting another instance (instances closed before their fade-in were never
- * unmounted), and the two never close each other.
+ * One text toast and one loading mask in one host mounted on first use: a new
+ * toast or mask changes what is up instead of mounting another instance
+ * (instances closed before their fade-in were never unmounted), each leaves the
+ * page when its fade-out ends, and the two never close each other.
  */
 export function vantFeedback(): FeedbackBackend {
   const text = reactive(closed())
@@ -51,16 +53,23 @@ export function vantFeedback(): FeedbackBackend {
     mounted = true
     const el = document.createElement('div')
     document.body.appendChild(el)
-    const toast = (state: ToastState, className: string) =>
-      h(Toast, {
-        ...state,
+    const part = (state: ToastState, className: string) => {
+      if (!state.mounted) return null
+      const { mounted: _, ...shown } = state
+      return h(Toast, {
+        ...shown,
         // Closing is timed here, so a replaced toast gets its whole duration.
         duration: 0,
         className,
         wordBreak: 'break-word',
+        transitionAppear: true,
         'onUpdate:show': (show: boolean) => (state.show = show),
+        onClosed: () => {
+          if (!state.show) state.mounted = false
+        },
       })
-    createApp({ render: () => [toast(loading, 'app-loading'), toast(text, 'app-toast')] }).mount(el)
+    }
+    createApp({ render: () => [part(loading, 'app-loading'), part(text, 'app-toast')] }).mount(el)
   }
 
   function hideText(): void {
@@ -73,6 +82,7 @@ export function vantFeedback(): FeedbackBackend {
       mount()
       clearTimeout(timer)
       Object.assign(text, {
+        mounted: true,
         show: true,
         type: toastType(req),
         message: req.title,
@@ -85,7 +95,7 @@ export function vantFeedback(): FeedbackBackend {
     hideToast: hideText,
     showLoading(title, mask) {
       mount()
-      Object.assign(loading, { show: true, type: 'loading', message: title, forbidClick: mask })
+      Object.assign(loading, { mounted: true, show: true, type: 'loading', message: title, forbidClick: mask })
     },
     hideLoading() {
       loading.show = false
