@@ -84,6 +84,13 @@ export default defineConfig(({ mode }) => ({
   css: { postcss: { plugins: [rpx] } },
   build: {
     target: 'es2020',
+    // ECharts' chunks load on a chart page's first idle moment; one prefix names them all.
+    rolldownOptions: {
+      output: {
+        chunkFileNames: (chunk) =>
+          chunk.moduleIds.some((id) => /[\\/]node_modules[\\/](echarts|zrender)[\\/]/.test(id)) ? 'assets/echarts-[name]-[hash].js' : 'assets/[name]-[hash].js',
+      },
+    },
     chunkSizeWarningLimit: 600,
     modulePreload: { polyfill: false },
   },

@@ -45,6 +45,8 @@ test.describe('every built page survives going offline', () => {
       for (const picture of ['.png', '.jpg', '.svg']) allow.requestFailure(picture)
       // The calendar's lunar names load on first use; without them it shows plain days.
       allow.requestFailure('/assets/lunar-javascript')
+      // Charts load their code once the page is up; without it (and without figures) the boxes stay empty.
+      allow.requestFailure('/assets/echarts-')
       let reads = 0
       await page.route('**/demo-api/v4/**', async (route) => {
         reads++
