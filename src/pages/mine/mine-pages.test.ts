@@ -35,7 +35,7 @@ describe('settings', () => {
     fake.store.set('username', JSON.stringify('13800138000'))
     const page = await mountPage('/pages/mine/setting')
     await vi.waitFor(() => expect(page.top().querySelector('.setting__value')?.textContent).toMatch(/KB$/))
-    const row = byText(page.top(), '.setting__row', '清空缓存') ?? [...page.top().querySelectorAll<HTMLElement>('.setting__row')][2]
+    const row = byText(page.top(), '.qy-menu-row', '清空缓存') ?? [...page.top().querySelectorAll<HTMLElement>('.qy-menu-row')][2]
     row.click()
     row.click()
     await settle()
@@ -85,14 +85,14 @@ describe('about', () => {
     ['关于我们', 1],
   ])('%s opens the document of type %i in the web view', async (row, type) => {
     const page = await mountPage('/pages/mine/about')
-    await tap(byText(page.top(), '.about__row', row))
+    await tap(byText(page.top(), '.qy-menu-row', row))
     await vi.waitFor(() => expect(getCurrentPages().at(-1)?.path).toBe('/pages/web-view/web-view'))
     expect(getCurrentPages().at(-1)?.options.url).toMatch(new RegExp(`/pages/pravicy\\?type=${type}$`))
   })
 
   it('联系我们 dials the hotline at once', async () => {
     const page = await mountPage('/pages/mine/about')
-    await tap(byText(page.top(), '.about__row', '联系我们'))
+    await tap(byText(page.top(), '.qy-menu-row', '联系我们'))
     expect(fake.dialled).toEqual(['400-800-0000'])
   })
 })
