@@ -52,6 +52,12 @@ export const SAMPLE_QUERIES: Record<string, string> = {
       preview_token: 'sample',
     }),
   )}`,
+  // A group-buying goods (ids 61 to 82), a group order (ids from 900) and the ticked group-cart row of the demo account.
+  '/pages/mall/together/detail': 'id=63',
+  '/pages/mall/together/order/detail': 'id=900',
+  '/pages/mall/together/order/confirmorder': `directdata=${encodeURIComponent(
+    JSON.stringify([{ id: 1, spu_id: 61, sku_id: 611, sku_name: '星空灰 标准版', goods_name: 'T3 城配版 拼团专享', image_url: '', price: '86800.00', deposit: '5000.00', num: 1 }]),
+  )}`,
   // A reservation (ids 801 to 834) and a quality report (ids 301 to 333) of the demo's sample data.
   '/pages/aftersales/reservation/detail': 'id=834',
   '/pages/aftersales/qualityInfoFeedback/form': 'id=302',

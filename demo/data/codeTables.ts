@@ -13,7 +13,7 @@ export const codeTables: Record<string, CodeItem[]> = {
   customer_type: items([1, '个人客户'], [2, '企业客户'], [3, '网约车客户'], [4, '物流客户'], [5, '政府机关']),
   'mall_order.order_status': items(['', '全部'], [1, '待审核'], [2, '待发货'], [3, '待收货'], [4, '已完成'], [5, '已取消']),
   'mall_order.delivery_way': items([1, '物流配送'], [2, '自提']),
-  'mk_crowd_order.order_status': items([0, '待付款'], [1, '待发货'], [2, '待收货'], [3, '已完成']),
+  'mk_crowd_order.order_status': items([0, '待付款'], [1, '待发货'], [2, '待收货'], [3, '已完成'], [4, '已取消']),
   order_status: items([1, '待受理'], [2, '处理中'], [3, '待审核'], [4, '已完结'], [5, '已关闭'], [6, '已回访'], [7, '已驳回']),
   complaint_source: items([1, '400热线'], [2, '门店反馈'], [3, '网络舆情'], [4, '微信公众号'], [5, '其他']),
   complaint_type: items([1, '产品质量'], [2, '服务态度'], [3, '维修质量'], [4, '配件供应'], [5, '销售服务'], [6, '其他']),

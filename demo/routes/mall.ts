@@ -94,7 +94,7 @@ const receiverSample = { receiver: '王经理', receiver_phone: '13800138000', r
 
 function mallState() {
   return areaState('mall', () => {
-    const crowdOrders: CrowdOrderRow[] = ([0, 1, 2, 3] as const).map((status, i) => ({
+    const crowdOrders: CrowdOrderRow[] = ([0, 1, 2, 3, 4, 0, 2] as const).map((status, i) => ({
       id: 900 + i,
       account_id: 1,
       order_no: `CO20261220${900 + i}`,
@@ -141,15 +141,20 @@ function flashItem(f: ReturnType<typeof catalogue>['flash'][number]) {
   }
 }
 
+function crowdMedia(g: DemoCrowdGoods) {
+  const picture = fileUrl(`mall/crowd-${g.id}.svg`)
+  const image = { id: g.id * 10 + 1, url: picture, thumb_url: picture, is_image: 1, name: `${g.name}.svg` }
+  if (g.media === 'none') return []
+  if (g.media === 'picture') return [image]
+  return [{ id: g.id * 10 + 2, url: fileUrl('sample.mp4'), thumb_url: picture, is_image: 0, name: 'sample.mp4' }, image]
+}
+
 function crowdRecord(g: DemoCrowdGoods, detail = false) {
   const end = new Date(catalogue().anchor + g.ends_in_days * DAY)
   const record: Record<string, unknown> = {
     id: g.id,
     name: g.name,
-    attachments: [
-      { id: g.id * 10 + 1, url: fileUrl(`mall/crowd-${g.id}.svg`), thumb_url: fileUrl(`mall/crowd-${g.id}.svg`), is_image: 1, name: `${g.name}.svg` },
-      ...(detail ? [{ id: g.id * 10 + 2, url: fileUrl('sample.mp4'), thumb_url: '', is_image: 0, name: 'sample.mp4' }] : []),
-    ],
+    attachments: crowdMedia(g),
     crowd_num: g.crowd_num,
     attend_num: g.attend_num,
     end_time_name: end.toISOString().slice(0, 16).replace('T', ' '),
@@ -162,7 +167,10 @@ function crowdRecord(g: DemoCrowdGoods, detail = false) {
     max_buy_num: g.max,
     increase_num: g.step,
   }
-  if (detail) record.content = `<p>${g.name}，满 ${g.tiers[0].min_num} 件成团。</p><p><img src="${fileUrl(`mall/crowd-${g.id}.svg`)}"></p>`
+  if (detail) {
+    const tier = g.tiers[0] ? `满 ${g.tiers[0].min_num} 件成团。` : '随时成团。'
+    record.content = `<p>${g.name}，${tier}</p><p><img src="${fileUrl(`mall/crowd-${g.id}.svg`)}"></p><p>团购结束后统一发货。</p>`
+  }
   return record
 }
 
@@ -359,7 +367,8 @@ export const mallRoutes: Route[] = [
   post(`${CROWD}/order`, (ctx) => {
     const body = ctx.body ?? {}
     const receiver = receiverOf(body)
-    const ids: unknown[] = Array.isArray(body.shopping_carts) ? body.shopping_carts : []
+    // A repeated id orders its row once.
+    const ids = [...new Set((Array.isArray(body.shopping_carts) ? body.shopping_carts : []).map(String))]
     if (!ids.length) throw new HttpError(422, '请选择商品')
     const rows = ids.map((id) => ownCrowdCart(ctx, id))
     const s = mallState()
@@ -385,6 +394,12 @@ export const mallRoutes: Route[] = [
     const o = ownCrowdOrder(ctx, ctx.params.id)
     if (o.status !== 0) throw new HttpError(422, '只有待付款的订单可以取消')
     o.status = 4
+    return json({ id: o.id })
+  }),
+  patch(`${CROWD}/order/receive/:id`, (ctx) => {
+    const o = ownCrowdOrder(ctx, ctx.params.id)
+    if (o.status !== 2) throw new HttpError(422, '只有待收货的订单可以确认收货')
+    o.status = 3
     return json({ id: o.id })
   }),
   del(`${CROWD}/order/:id`, (ctx) => {

@@ -29,6 +29,7 @@ const table: [string, () => Promise<unknown>, string, string, Record<string, str
   ['getCrowdOrderDetail', () => mall.getCrowdOrderDetail('9'), 'GET', `${C}/order/9`, {}, undefined],
   ['delCrowdOrder', () => mall.delCrowdOrder(9), 'DELETE', `${C}/order/9`, {}, undefined],
   ['cancelCrowdOrder', () => mall.cancelCrowdOrder(9), 'POST', `${C}/order/9`, {}, undefined, 'PATCH'],
+  ['receiveCrowdOrder', () => mall.receiveCrowdOrder(9), 'POST', `${C}/order/receive/9`, {}, undefined, 'PATCH'],
   ['crowdAddCart', () => mall.crowdAddCart(cart), 'POST', `${C}/shopping-cart`, {}, { ...cart, ...app }],
   ['getCrowdCarts', () => mall.getCrowdCarts({ page: 1, per_page: 15 }), 'GET', `${C}/shopping-cart`, { page: '1', per_page: '15' }, undefined],
   ['delCrowdCart', () => mall.delCrowdCart(6), 'DELETE', `${C}/shopping-cart/6`, {}, { id: 6 }],
@@ -55,13 +56,14 @@ describe('mall operations', () => {
     expectSent(current().requests[0], method, path, query, body, override)
   })
 
-  it('names all 27 operations and the points order cancel and delete', () => {
-    expect(Object.values(mall).filter((v) => typeof v === 'function').length).toBe(29)
+  it('names all 27 operations, the points order cancel and delete, and the group order receive', () => {
+    expect(Object.values(mall).filter((v) => typeof v === 'function').length).toBe(30)
   })
 
   it.each([
     ['getCrowdGoodDetail', () => mall.getCrowdGoodDetail('..')],
     ['cancelCrowdOrder', () => mall.cancelCrowdOrder('1?x=2')],
+    ['receiveCrowdOrder', () => mall.receiveCrowdOrder('undefined')],
     ['receiveIntegralOrder', () => mall.receiveIntegralOrder({ id: null })],
     ['deleteIntegralOrder', () => mall.deleteIntegralOrder('..')],
   ])('%s with an id that is not digits requests nothing', async (_label, call) => {

@@ -212,6 +212,11 @@ export function cancelCrowdOrder(id: unknown) {
   return withPathId(id, (segment) => patch(`${CROWD}/order/${segment}`))
 }
 
+/** Marks a group-buying order received. */
+export function receiveCrowdOrder(id: unknown) {
+  return withPathId(id, (segment) => patch(`${CROWD}/order/receive/${segment}`))
+}
+
 export function crowdAddCart(body: CrowdCartBody) {
   return post(`${CROWD}/shopping-cart`, body)
 }

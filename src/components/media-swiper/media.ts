@@ -18,3 +18,11 @@ export function previewOf(slides: MediaSlide[], index: number): { urls: string[]
   const pictures = slides.map((s, i) => ({ s, i })).filter(({ s }) => !s.video)
   return { urls: pictures.map(({ s }) => s.src), current: Math.max(0, pictures.findIndex(({ i }) => i === index)) }
 }
+
+/** Uploaded attachments (`is_image` 1 a picture; any other value a video). */
+export function attachmentSlides(attachments: unknown): MediaSlide[] {
+  if (!Array.isArray(attachments)) return []
+  return attachments
+    .filter((a) => a && typeof a === 'object')
+    .map((a) => ({ video: Number(a.is_image) !== 1, src: typeof a.url === 'string' ? a.url : '' }))
+}

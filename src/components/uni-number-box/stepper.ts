@@ -16,6 +16,12 @@ export interface Limits {
   step: number
 }
 
+/** A goods or cart row's limits: a missing or 0 minimum or step counts as 1, a maximum as 9999. */
+export function limitsOf(record: { min_buy_num?: unknown; max_buy_num?: unknown; increase_num?: unknown }): Limits {
+  const n = (v: unknown) => (Number.isFinite(Number(v)) && Number(v) > 0 ? Number(v) : 0)
+  return { min: n(record.min_buy_num) || 1, max: n(record.max_buy_num) || 9999, step: n(record.increase_num) || 1 }
+}
+
 /** The quantity written with the step's decimals. */
 export function format(scaled: number, decimals: number): string {
   return decimals ? (scaled / 10 ** decimals).toFixed(decimals) : String(scaled)

@@ -49,7 +49,7 @@ describe('product detail', () => {
     expect(page.top().querySelector('.product-detail__name')?.textContent).toBe('T3 城配版')
     expect(page.top().querySelector('.product-detail__price')?.textContent).toBe('￥89800.00-101800.00')
     expect(page.top().querySelector('.product-detail__flash')).toBeNull()
-    const html = page.top().querySelector('.product-detail__html')!.innerHTML
+    const html = page.top().querySelector('.goods-intro__html')!.innerHTML
     expect(html).toContain('<img src="/i.svg">')
     expect(html).not.toMatch(/onerror|javascript:|<script/)
     await tap(page.top().querySelectorAll('.media-swiper__picture')[0])
@@ -102,7 +102,7 @@ describe('product detail', () => {
     expect(page.top().querySelector('.product-detail__flash')?.textContent).toContain('距结束仅剩')
     expect([...page.top().querySelectorAll('.uni-count-down__box')].map((b) => b.textContent).join(':')).toMatch(/^00:(30:00|29:59)$/)
     expect(page.top().querySelector('.product-detail__price')?.textContent).toBe('￥92800.00')
-    expect(page.top().querySelector('.product-detail__html')?.textContent).toBe('秒杀介绍')
+    expect(page.top().querySelector('.goods-intro__html')?.textContent).toBe('秒杀介绍')
   })
 
   it('a mode other than 1 and 2 shows no price line', async () => {

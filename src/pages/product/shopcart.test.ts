@@ -25,9 +25,9 @@ const item = (id: number, extra: Record<string, unknown> = {}) => ({
   ...extra,
 })
 const answer = (rows: unknown[]) => ({ status: 200, data: { datas: rows } })
-const rowsOf = (root: HTMLElement) => [...root.querySelectorAll<HTMLElement>('.shopcart__row')]
+const rowsOf = (root: HTMLElement) => [...root.querySelectorAll<HTMLElement>('.cart-cell__row')]
 const total = (root: HTMLElement) => root.querySelector('.shopcart__total b')?.textContent
-const checkoutButton = (root: HTMLElement) => byText(root, 'button', `去结算(${root.querySelector('.shopcart__checkout')?.textContent?.match(/\((.*)\)/)?.[1]})`)!
+const checkoutButton = (root: HTMLElement) => byText(root, 'button', `去结算(${root.querySelector('.cart-bar__checkout')?.textContent?.match(/\((.*)\)/)?.[1]})`)!
 
 describe('cart rules', () => {
   const row = (extra: Partial<CartRow>) => ({ ...item(1), selected: true, ...extra }) as CartRow
@@ -56,10 +56,10 @@ describe('product cart', () => {
     expect(fake.requestsTo(CART).length).toBe(1)
     expect(fake.requestsTo(CART)[0].query).toMatchObject({ page: '0', per_page: '100', group_id: '2' })
     expect(rowsOf(cart.top())[2].textContent).toContain('已售罄')
-    expect(rowsOf(cart.top())[2].querySelector('.shopcart__check, .uni-number-box')).toBeNull()
-    await tap(byText(cart.top(), '.shopcart__all', '全选'))
+    expect(rowsOf(cart.top())[2].querySelector('.cart-tick, .uni-number-box')).toBeNull()
+    await tap(byText(cart.top(), '.cart-bar__all', '全选'))
     expect(total(cart.top())).toBe('￥0.30')
-    expect(cart.top().querySelector('.shopcart__all')?.textContent).toContain('全不选')
+    expect(cart.top().querySelector('.cart-bar__all')?.textContent).toContain('全不选')
     const go = byText(cart.top(), 'button', '去结算(2)')!
     go.click()
     go.click()
@@ -76,7 +76,7 @@ describe('product cart', () => {
     fake.on(CART, answer([item(1), item(2)]))
     const cart = await mountPage('/pages/product/shopcart', { pages })
     expect(fake.requestsTo(CART)[0].query).toMatchObject({ group_id: '1' })
-    await tap(byText(cart.top(), '.shopcart__all', '全选'))
+    await tap(byText(cart.top(), '.cart-bar__all', '全选'))
     fake.on(CART, answer([item(1), item(2, { status: 2, status_name: '已售罄' })]))
     const { callHook } = await import('@/platform/router/stack')
     const { topPage } = await import('@/platform')
@@ -94,14 +94,14 @@ describe('product cart', () => {
     expect(fake.lastToast()).toMatchObject({ title: '请选择商品哦~', icon: 'none' })
     expect(fake.loading.visible).toBe(false)
     expect(fake.requestsTo(BUY)).toEqual([])
-    await tap(rowsOf(cart.top())[0].querySelector('.shopcart__check'))
-    await tap(rowsOf(cart.top())[1].querySelector('.shopcart__check'))
-    await tap(rowsOf(cart.top())[0].querySelector('.shopcart__check'))
-    expect(cart.top().querySelector('.shopcart__all')?.textContent).toContain('全选')
-    await tap(cart.top().querySelectorAll('.shopcart__delete')[1])
+    await tap(rowsOf(cart.top())[0].querySelector('.cart-tick'))
+    await tap(rowsOf(cart.top())[1].querySelector('.cart-tick'))
+    await tap(rowsOf(cart.top())[0].querySelector('.cart-tick'))
+    expect(cart.top().querySelector('.cart-bar__all')?.textContent).toContain('全选')
+    await tap(cart.top().querySelectorAll('.cart-cell__delete')[1])
     expect(fake.modals.at(-1)?.content).toBe('确认删除吗？')
     expect(rowsOf(cart.top()).length).toBe(1)
-    expect(cart.top().querySelector('.shopcart__all')?.textContent).toContain('全选')
+    expect(cart.top().querySelector('.cart-bar__all')?.textContent).toContain('全选')
     expect(total(cart.top())).toBe('￥0.00')
   })
 

@@ -48,9 +48,3 @@ export function checkoutLines(rows: CartRow[]): BuyLine[] {
     source_way: r.source_way,
   }))
 }
-
-/** The stepper's limits of a row. */
-export function rowLimits(row: CartItem): { min: number; max: number; step: number } {
-  const n = (v: unknown) => (Number(v) > 0 ? Number(v) : 0)
-  return { min: n(row.min_buy_num) || 1, max: n(row.max_buy_num) || 9999, step: n(row.increase_num) || 1 }
-}

@@ -34,7 +34,7 @@ const detail = (extra: Partial<ProductDetail> = {}): ProductDetail => ({
 function popup(data: ProductDetail, props: Record<string, unknown> = {}) {
   return mount(UniCart, { props: { value: true, data, type: 0, mode: 1, shopid: '7', ...props }, attachTo: document.body })
 }
-const tags = () => [...document.querySelectorAll<HTMLButtonElement>('.uni-cart__tag')]
+const tags = () => [...document.querySelectorAll<HTMLButtonElement>('.spec-tags__tag')]
 const tag = (text: string) => tags().find((t) => t.textContent?.trim() === text)!
 const confirm = () => [...document.querySelectorAll<HTMLButtonElement>('.spec-popup__bar button')].at(-1)!
 const countBox = () => [...document.querySelectorAll<HTMLInputElement>('.spec-popup__count input')].at(-1)!
@@ -92,7 +92,7 @@ describe('spec popup', () => {
     fake.on(ADD, {})
     const w = popup(detail({ spec_items: [{ spec_id: 90, spec_item_id: 9, name: '默认', items: [value('默认', picked)] }] }))
     await settle()
-    expect(document.querySelectorAll('.uni-cart__group').length).toBe(0)
+    expect(document.querySelectorAll('.spec-tags').length).toBe(0)
     confirm().click()
     await settle()
     if (toast) expect(fake.lastToast()?.title).toBe(toast)

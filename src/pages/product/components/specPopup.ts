@@ -41,12 +41,6 @@ export function picks(groups: SpecGroup[], usableOnly = false): SpecChoice[] {
   return out
 }
 
-/** The stepper's limits; a step or minimum of 0 or absent counts as 1, a maximum as 9999. */
-export function limitsOf(record: Working): { min: number; max: number; step: number } {
-  const n = (v: unknown) => (Number.isFinite(Number(v)) && Number(v) > 0 ? Number(v) : 0)
-  return { min: n(record.min_buy_num) || 1, max: n(record.max_buy_num) || 9999, step: n(record.increase_num) || 1 }
-}
-
 /** Picks the tapped value (moving its group's pick) or unpicks it; returns the group's flags before. */
 export function toggle(group: SpecGroup, value: SpecValue): number[] {
   const before = group.items.map((v) => Number(v.is_select) || 0)
