@@ -215,11 +215,19 @@ function crowdOrderRecord(o: CrowdOrderRow, detail = false) {
   }
 }
 
-function ownCrowdOrder(ctx: Ctx, id: unknown): CrowdOrderRow {
-  const o = mallState().crowdOrders.find((x) => x.account_id === accountOf(ctx) && String(x.id) === String(id))
+/** The signed-in account's order of `rows` with `id`; another account's is as missing as none. */
+function ownOrder<T extends { id: number; account_id: unknown }>(rows: T[], ctx: Ctx, id: unknown): T {
+  const o = rows.find((x) => x.account_id === accountOf(ctx) && String(x.id) === String(id))
   if (!o) throw new HttpError(404, '订单不存在')
   return o
 }
+
+/** The signed-in account's orders of `rows`, of one status when `status` is given. */
+function ownOrders<T extends { account_id: unknown; status: number }>(rows: T[], ctx: Ctx, status: string | undefined): T[] {
+  return rows.filter((o) => o.account_id === accountOf(ctx) && (!status || String(o.status) === status))
+}
+
+const ownCrowdOrder = (ctx: Ctx, id: unknown): CrowdOrderRow => ownOrder(mallState().crowdOrders, ctx, id)
 
 function pointsById(id: unknown) {
   const g = pointsGoods.find((p) => String(p.id) === String(id))
@@ -244,11 +252,7 @@ function pointsOrderRecord(o: PointsOrderRow, detail = false) {
   }
 }
 
-function ownPointsOrder(ctx: Ctx, id: unknown): PointsOrderRow {
-  const o = mallState().pointsOrders.find((x) => x.account_id === accountOf(ctx) && String(x.id) === String(id))
-  if (!o) throw new HttpError(404, '订单不存在')
-  return o
-}
+const ownPointsOrder = (ctx: Ctx, id: unknown): PointsOrderRow => ownOrder(mallState().pointsOrders, ctx, id)
 
 const balanceOf = (ctx: Ctx) => mallState().balance[accountOf(ctx)] ?? 0
 
@@ -385,8 +389,7 @@ export const mallRoutes: Route[] = [
     return json({ id }, 201)
   }),
   get(`${CROWD}/order`, (ctx) => {
-    const status = firstValue(ctx.query.order_status)
-    const rows = mallState().crowdOrders.filter((o) => o.account_id === accountOf(ctx) && (status === undefined || status === '' || String(o.status) === status))
+    const rows = ownOrders(mallState().crowdOrders, ctx, firstValue(ctx.query.order_status))
     return paged(rows.map((o) => crowdOrderRecord(o)), ctx.query, { defaultPerPage: 16 })
   }),
   get(`${CROWD}/order/:id`, (ctx) => json(crowdOrderRecord(ownCrowdOrder(ctx, ctx.params.id), true))),
@@ -430,8 +433,7 @@ export const mallRoutes: Route[] = [
   }),
   post(`${POINTS}/integral-orders`, placePointsOrder),
   get(`${POINTS}/integral-orders`, (ctx) => {
-    const status = firstValue(ctx.query.status)
-    const rows = mallState().pointsOrders.filter((o) => o.account_id === accountOf(ctx) && (!status || String(o.status) === status))
+    const rows = ownOrders(mallState().pointsOrders, ctx, firstValue(ctx.query.status))
     return paged(rows.map((o) => pointsOrderRecord(o)), ctx.query, { defaultPerPage: 16 })
   }),
   get(`${POINTS}/integral-orders/:id`, (ctx) => json(pointsOrderRecord(ownPointsOrder(ctx, ctx.params.id), true))),
