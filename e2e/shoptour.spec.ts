@@ -45,7 +45,7 @@ test('a tour of type 3 is recorded, listed, shown with its pictures and video, a
   const form = frame(page, FORM)
   await expect(form.locator('.tour-form__address')).toHaveText('上海市黄浦区人民大道200号')
 
-  const row = (label: string) => form.locator('.tour-form__row').filter({ has: page.locator('.tour-form__label', { hasText: new RegExp(`^${label}$`) }) })
+  const row = (label: string) => form.locator('.qy-line').filter({ has: page.locator('.qy-line__label', { hasText: new RegExp(`^${label}$`) }) })
   await pick(page, row('店铺类型').locator('.input-select'), '三级经销商门店')
   await pick(page, row('一级经销商').locator('.input-select'), '华东新能源汽车销售有限公司')
   await pick(page, row('二级经销商').locator('.input-select'), '上海第1经销店')
