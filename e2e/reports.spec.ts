@@ -36,7 +36,7 @@ test('daily sheet → dealer statistics → a region filter → the dealer detai
   const DAY = '/pages/business/report/dailyReportDetail'
   await expect(frame(page, DAY).locator('.report-detail__heading')).toHaveText(date)
   await expect(frame(page, DAY).locator('.report-table__row').first()).toBeVisible()
-  await frame(page, DAY).locator('.van-tab', { hasText: '车型' }).click()
+  await frame(page, DAY).locator('.qy-tabs__tab', { hasText: '车型' }).click()
   await expect(frame(page, DAY).locator('.report-table__head')).toContainText('车型')
   await page.goBack()
   await page.goBack()

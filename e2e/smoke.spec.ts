@@ -1,10 +1,12 @@
 import { expect, test } from './fixtures.ts'
+import { expectAccessible } from './axe.ts'
 import { readPageTable } from './page-table.ts'
 import { SAMPLE_QUERIES } from './samples.ts'
 import { unreachableCells } from './clipping.ts'
 
 // Opens every built page signed in, straight from its address, and fails on
-// any uncaught error, console error, failed request or error toast (fixtures).
+// any uncaught error, console error, failed request or error toast (fixtures), or on a
+// critical or serious accessibility finding (e2e/axe.ts).
 
 
 /** Pages that move on by themselves when signed in: address → where they land. */
@@ -34,6 +36,39 @@ test.describe('every built page opens signed in', () => {
         await page.waitForTimeout(100)
         expect(await unreachableCells(page), `cells out of reach at ${width} px`).toEqual([])
       }
+      await expectAccessible(page)
+    })
+  }
+})
+
+// Pop-ups are drawn only while open: one of each kind, opened as a user would, is checked too.
+test.describe('open layers pass the accessibility check', () => {
+  test('a dialog (the player error)', async ({ page, signIn }) => {
+    await signIn(page)
+    // The preview server answers an unknown file with the app page, which no player can play.
+    await page.goto(`/#/pages/video/video?url=${encodeURIComponent('/no-such-video.mp4')}`)
+    await expect(page.locator('.app-modal')).toBeVisible({ timeout: 10_000 })
+    await expectAccessible(page)
+  })
+
+  test('the version dialog', async ({ page, demo }) => {
+    await demo.settings({ version: 'newer' })
+    await page.goto('/')
+    await expect(page.locator('.update-page')).toBeVisible({ timeout: 10_000 })
+    await expectAccessible(page)
+  })
+
+  const OPENED_BY_A_TAP = [
+    { layer: 'a pop-up select', path: '/pages/business/analysis/marketAnalysis', opener: '.input-select__input', shown: '.pop-select__row' },
+    { layer: 'the range calendar', path: '/pages/business/ranking/order', opener: '.date-range-bar', shown: '.calendar-v1__cell' },
+  ]
+  for (const { layer, path, opener, shown } of OPENED_BY_A_TAP) {
+    test(layer, async ({ page, signIn }) => {
+      await signIn(page)
+      await page.goto(`/#${path}`)
+      await page.locator(`.page-frame[data-page="${path}"] ${opener}`).click()
+      await expect(page.locator(shown).first()).toBeVisible()
+      await expectAccessible(page)
     })
   }
 })

@@ -106,7 +106,7 @@ test('ranking → a dealer → its year-on-year list → its ranking; car-type y
   await expect(detail.locator('.report-detail__period')).toHaveText(`${today}~${today}`)
   await expect(detail.locator('.report-table__head')).toContainText('日期')
   await expect(detail.locator('.report-table__row').first()).toBeVisible()
-  await detail.locator('.van-tab', { hasText: '经销商' }).click()
+  await detail.locator('.qy-tabs__tab', { hasText: '经销商' }).click()
   await expect(detail.locator('.report-table__head')).toContainText('经销商')
   await expect(detail.locator('.report-table__row')).toHaveCount(20)
   const asked = await query(demo, 'getCarComparisonCus')
