@@ -47,7 +47,7 @@ test('from the operations tab through all three levels and back', async ({ page,
   await expect(first).toBeVisible()
   await expect(first.locator('.drill-down__heading')).toHaveText('发货数据')
   await expect(first.locator('.drill-down__chip--active')).toHaveText('本年')
-  await expect(first.locator('.qy-tabs__tab--active')).toHaveText('大区')
+  await expect(first.locator('.qy-tabs__tab--on')).toHaveText('大区')
   await expect(rows(page, LEVEL('First'))).toHaveCount(7)
   await expect(first.locator('.uni-load-more')).toHaveText('已经到底啦~')
   await expect(first.locator('.watermark-dom__text').first()).toHaveText(watermark)
@@ -74,7 +74,7 @@ test('from the operations tab through all three levels and back', async ({ page,
   await region.click()
   const second = frame(page, LEVEL('Second'))
   await expect(second.locator('.page-nav')).toContainText('华东大区')
-  await expect(second.locator('.qy-tabs__tab--active')).toHaveText('业务')
+  await expect(second.locator('.qy-tabs__tab--on')).toHaveText('业务')
   await expect(second.locator('.drill-down__chip--active')).toHaveText('本年')
   await expect(second.locator('.watermark-dom__text').first()).toHaveText(watermark)
   const manager = rows(page, LEVEL('Second')).first()
@@ -84,7 +84,7 @@ test('from the operations tab through all three levels and back', async ({ page,
   // Level 3: the business manager's dealers, then the categories.
   const third = frame(page, LEVEL('Third'))
   await expect(third.locator('.page-nav')).toContainText(managerName)
-  await expect(third.locator('.qy-tabs__tab--active')).toHaveText('经销商')
+  await expect(third.locator('.qy-tabs__tab--on')).toHaveText('经销商')
   await expect(rows(page, LEVEL('Third')).first()).toContainText('汽车销售服务有限公司')
   await expect(third.locator('.drill-down__arrow')).toHaveCount(0)
   await third.locator('.qy-tabs__tab').filter({ hasText: '品类' }).click()
@@ -93,7 +93,7 @@ test('from the operations tab through all three levels and back', async ({ page,
 
   // Back down the stack: each level as it was left.
   await back(page, LEVEL('Third'))
-  await expect(second.locator('.qy-tabs__tab--active')).toHaveText('业务')
+  await expect(second.locator('.qy-tabs__tab--on')).toHaveText('业务')
   await back(page, LEVEL('Second'))
   await expect(rows(page, LEVEL('First'))).toHaveCount(7)
   await back(page, LEVEL('First'))

@@ -10,6 +10,7 @@
  *   stepSort(filterValues, code)              // on a heading tap, then reload from page 1
  *   { ...query, ...sortQuery(filterValues) }  // both keys, or neither
  *   sortMark(filterValues, code)              // 'asc' | 'desc' | null for the heading marks
+ *   ariaSort(filterValues, code)              // the heading cell's `aria-sort`
  */
 
 export type SortDirection = 1 | 2
@@ -47,4 +48,11 @@ export function sortQuery(sort: SortState): { order_by_type?: number; sort_type?
 export function sortMark(sort: SortState, code: number): 'asc' | 'desc' | null {
   if (sort.order_by_type !== code) return null
   return sort.sort_type === 1 ? 'asc' : sort.sort_type === 2 ? 'desc' : null
+}
+
+/** What the column heading tells a screen reader: only the sorted column says its direction. */
+export function ariaSort(sort: SortState, code: number | undefined): 'ascending' | 'descending' | undefined {
+  if (code === undefined) return undefined
+  const mark = sortMark(sort, code)
+  return mark === 'asc' ? 'ascending' : mark === 'desc' ? 'descending' : undefined
 }

@@ -102,6 +102,8 @@ export interface HistoryBackend {
   onBack(cb: () => void): void
   /** Leaves the app (the browser's back past our first page). */
   exit(): void
+  /** The window's title, read out by screen readers: the top page's title, the app's name when empty. */
+  setTitle(title: string): void
 }
 
 export interface DeviceBackend {

@@ -112,6 +112,8 @@ export function vantFeedback(): FeedbackBackend {
           confirmButtonColor: req.confirmColor,
           closeOnPopstate: true,
           className: 'app-modal',
+          // Vant labels the dialog by its title text as if it were an id; a label names it.
+          ...({ 'aria-labelledby': null, 'aria-label': req.title || '提示' } as object),
         })
         return true
       } catch {

@@ -162,6 +162,8 @@ async function compress(file: PickedFile, quality: number): Promise<PickedFile> 
 }
 
 function historyBackend(): Driver['history'] {
+  // The app's name, as index.html gives it.
+  const appTitle = document.title
   let ignorePops = 0
   let backCb: () => void = () => undefined
   window.addEventListener('popstate', () => {
@@ -198,6 +200,9 @@ function historyBackend(): Driver['history'] {
     exit() {
       ignorePops++
       history.back()
+    },
+    setTitle(title) {
+      document.title = title || appTitle
     },
   }
 }

@@ -22,3 +22,4 @@ export {
   type NavFailure,
 } from './stack'
 export { default as PageHost } from './PageHost.vue'
+export { default as NavBar } from './NavBar.vue'

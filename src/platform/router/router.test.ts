@@ -60,6 +60,7 @@ const table: PageRecord[] = [
   page('/pages/a/detail'),
   page('/pages/a/sub/deep'),
   page('/pages/b/other'),
+  page('/pages/a/untitled', { style: { title: '' } }),
   page('/pages/tabs/home', { meta: { isQuit: true, isTabBar: true } }),
   page('/pages/tabs/mine', { meta: { isQuit: true, isTabBar: true } }),
   { path: '/pages/unbuilt/page', style: { title: '' }, meta: {} },
@@ -195,6 +196,21 @@ describe('stack and hooks', () => {
     setNavigationBarTitle({ title: '新标题' })
     await m.settle()
     expect(m.top().querySelector('.van-nav-bar__title')?.textContent).toBe('新标题')
+    expect(fake.title).toBe('新标题')
+  })
+
+  it('the window title follows the page on screen: open, back, tab switch, a page without title', async () => {
+    await host('/pages/a/list')
+    expect(fake.title).toBe('列表')
+    await navigateTo('/pages/a/detail')
+    expect(fake.title).toBe('detail')
+    await navigateBack()
+    expect(fake.title).toBe('列表')
+    await switchTab('/pages/tabs/home')
+    expect(fake.title).toBe('home')
+    await navigateTo('/pages/a/untitled')
+    // The driver puts the app's name in its place.
+    expect(fake.title).toBe('')
   })
 })
 

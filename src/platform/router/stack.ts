@@ -179,6 +179,7 @@ export function callHook(page: PageInstance | undefined, name: HookName, ...args
 async function bringUp(page: PageInstance, release: Release): Promise<void> {
   await page.mounted
   release()
+  driver().history.setTitle(page.title)
   if (!page.loaded) {
     page.loaded = true
     callHook(page, 'load', { ...page.options })
@@ -341,7 +342,9 @@ export function attachFrame(page: PageInstance, el: HTMLElement | null): void {
 
 export function setNavigationBarTitle(options: { title: string }): void {
   const top = topPage()
-  if (top) top.title = options.title ?? ''
+  if (!top) return
+  top.title = options.title ?? ''
+  driver().history.setTitle(top.title)
 }
 
 export function stopPullDownRefresh(): void {

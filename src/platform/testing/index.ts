@@ -86,6 +86,8 @@ export class FakePlatform {
   albumRefuses = false
   address = ''
   addressLog: { route: string; push: boolean }[] = []
+  /** The window title the framework last set. */
+  title = ''
   consoleLines: { level: 'log' | 'warn' | 'error'; args: unknown[] }[] = []
   savedFiles = new Map<string, { createTime: number; size: number }>()
   system: SystemFacts = {
@@ -262,6 +264,7 @@ export class FakePlatform {
         },
         onBack: (cb) => (this.backHandler = cb),
         exit: () => undefined,
+        setTitle: (title) => void (this.title = title),
       },
       device: {
         setClipboard: async (t) => {

@@ -41,7 +41,7 @@ const reportRequests = () => fake.requests.filter((r) => r.path.includes(REPORT)
 const last = () => reportRequests().at(-1)!
 const rel = (r: FakeRequest) => r.path.replace(`${BASE_URL}/`, '')
 const bodyRows = (host: MountedHost) => [...host.top().querySelectorAll('.drill-down__tbody .drill-down__row')] as HTMLElement[]
-const tab = (host: MountedHost, name: string) => [...host.top().querySelectorAll<HTMLElement>('.van-tab')].find((t) => t.textContent?.trim() === name)!
+const tab = (host: MountedHost, name: string) => [...host.top().querySelectorAll<HTMLElement>('.qy-tabs__tab')].find((t) => t.textContent?.trim() === name)!
 const chip = (host: MountedHost, name: string) => [...host.top().querySelectorAll<HTMLElement>('.drill-down__chip')].find((t) => t.textContent?.trim() === name)!
 
 async function click(host: MountedHost, el: HTMLElement | undefined) {
@@ -69,7 +69,7 @@ describe('analysis drill-down, level 1', () => {
     const host = await mountPage('/pages/business/analysis/detailFirstLevel?menuActive=5&dateType=1')
     expect(host.text()).toContain('库龄数据')
     expect(host.top().querySelector('.drill-down__chip--active')!.textContent).toBe('昨日')
-    expect(host.top().querySelector('.van-tab--active')!.textContent).toBe('大区')
+    expect(host.top().querySelector('.qy-tabs__tab--on')!.textContent).toBe('大区')
     expect(reportRequests()).toHaveLength(1)
     expect(rel(last())).toBe('v4/market/report/stock-age')
     expect(last().query).toEqual({ app_id: SYSTEM_APP_ID, page: '1', per_page: '20', type: '1', date_type: '1' })
@@ -175,7 +175,7 @@ describe('analysis drill-down, level 1', () => {
     expect(last().query).toMatchObject({ page: '1', type: '3' })
     expect(bodyRows(host)).toHaveLength(20)
     expect(bodyRows(host).every((r) => r.textContent!.includes('T3-'))).toBe(true)
-    expect(host.top().querySelector('.van-tab--active')!.textContent).toBe('经销商')
+    expect(host.top().querySelector('.qy-tabs__tab--on')!.textContent).toBe('经销商')
   })
 
   it('an answer without the total header finishes the list', async () => {
@@ -268,8 +268,8 @@ describe('analysis drill-down, levels 2 and 3', () => {
     fake.on(REPORT, table(2, () => '业务员'))
     const host = await mountPage('/pages/business/analysis/detailSecondLevel?menuActive=3&dateType=2&type=2&regionId=11&title=%E5%8D%8E%E4%B8%9C')
     expect(topPage()!.title).toBe('华东')
-    expect(host.top().querySelector('.van-tab--active')!.textContent).toBe('业务')
-    expect([...host.top().querySelectorAll('.van-tab')].map((t) => t.textContent)).toEqual(['业务', '经销商', '品类'])
+    expect(host.top().querySelector('.qy-tabs__tab--on')!.textContent).toBe('业务')
+    expect([...host.top().querySelectorAll('.qy-tabs__tab')].map((t) => t.textContent)).toEqual(['业务', '经销商', '品类'])
     expect(rel(last())).toBe('v4/market/report/sale')
     expect(last().query).toEqual({ app_id: SYSTEM_APP_ID, page: '1', per_page: '20', type: '2', date_type: '2', region_id: '11' })
     expect(host.top().querySelectorAll('.drill-down__thead .drill-down__arrow')).toHaveLength(1)
@@ -290,7 +290,7 @@ describe('analysis drill-down, levels 2 and 3', () => {
     expect(topPage()!.fullPath).toBe(`/pages/business/analysis/detailThirdLevel?menuActive=4&dateType=3&type=3&salemanId=2&title=${encodeURIComponent('业务员2')}`)
     expect(topPage()!.title).toBe('业务员2')
     expect(last().query).toEqual({ app_id: SYSTEM_APP_ID, page: '1', per_page: '20', type: '3', date_type: '3', saleman_id: '2' })
-    expect([...host.top().querySelectorAll('.van-tab')].map((t) => t.textContent)).toEqual(['经销商', '品类'])
+    expect([...host.top().querySelectorAll('.qy-tabs__tab')].map((t) => t.textContent)).toEqual(['经销商', '品类'])
     expect(host.top().querySelector('.drill-down__arrow')).toBeNull()
     await click(host, bodyRows(host)[0])
     expect(getCurrentPages()).toHaveLength(2)

@@ -28,7 +28,7 @@ describe('car-type year-on-year detail', () => {
     fake.on(DATES, ok([]))
     fake.on(DEALERS, ok([]))
     const page = await mountPage(`${URL}${QUERY}`)
-    expect([...page.top().querySelectorAll('.van-tab')].map((t) => t.textContent?.trim())).toEqual(['日期', '经销商'])
+    expect([...page.top().querySelectorAll('.qy-tabs__tab')].map((t) => t.textContent?.trim())).toEqual(['日期', '经销商'])
     expect(page.top().querySelector('.report-detail__title')?.textContent).toBe('T3 标准续航版')
     expect(page.top().querySelector('.report-detail__period')?.textContent).toBe('2024-03-01~2024-03-31')
     expect(params(DATES)).toEqual({ page: '1', per_page: '20', car_type_id: '201', start_date: '2024-03-01', end_date: '2024-03-31' })
@@ -40,10 +40,10 @@ describe('car-type year-on-year detail', () => {
     expect(params(DATES)).toMatchObject({ order_by_type: '3', sort_type: '2', page: '1' })
 
     const before = fake.requests.length
-    await tap(byText(page.top(), '.van-tab', '日期'))
+    await tap(byText(page.top(), '.qy-tabs__tab', '日期'))
     expect(fake.requests.length).toBe(before)
 
-    await tap(byText(page.top(), '.van-tab', '经销商'))
+    await tap(byText(page.top(), '.qy-tabs__tab', '经销商'))
     expect(params(DEALERS)).toEqual({ page: '1', per_page: '20', car_type_id: '201', start_date: '2024-03-01', end_date: '2024-03-31', order_by_type: '3', sort_type: '2' })
     expect(headings(page.top())).toEqual(['经销商', '今年', '去年', '同比'])
   })
@@ -82,7 +82,7 @@ describe('car-type year-on-year detail', () => {
     const page = await mountPage(`${URL}${QUERY}`)
     await tap(lines(page.top())[0])
     expect(fake.address).toBe(`${URL}${QUERY}`)
-    await tap(byText(page.top(), '.van-tab', '经销商'))
+    await tap(byText(page.top(), '.qy-tabs__tab', '经销商'))
     expect(lines(page.top())).toHaveLength(0)
     slow.release()
     await settle()

@@ -69,7 +69,7 @@ describe('report detail pages', () => {
   it.each(pages)('$page: each tab asks its own path with the item, the same sort', async (p) => {
     for (const path of p.paths) fake.on(new RegExp(`${path}$`), ok([]))
     const page = await mountPage(`${DIR}/${p.page}${p.query}`)
-    expect([...page.top().querySelectorAll('.van-tab')].map((t) => t.textContent?.trim())).toEqual(p.tabs)
+    expect([...page.top().querySelectorAll('.qy-tabs__tab')].map((t) => t.textContent?.trim())).toEqual(p.tabs)
     expect(page.top().querySelector('.report-detail__title')?.textContent).toBe(p.heading)
     expect(params(p.paths[0])).toEqual({ page: '1', per_page: '20', ...p.params })
     expect(headings(page.top())).toEqual(p.columns[0])
@@ -83,10 +83,10 @@ describe('report detail pages', () => {
 
     // The active tab: nothing is sent.
     const before = fake.requests.length
-    await tap(byText(page.top(), '.van-tab', p.tabs[0]))
+    await tap(byText(page.top(), '.qy-tabs__tab', p.tabs[0]))
     expect(fake.requests.length).toBe(before)
 
-    await tap(byText(page.top(), '.van-tab', p.tabs[1]))
+    await tap(byText(page.top(), '.qy-tabs__tab', p.tabs[1]))
     expect(params(p.paths[1])).toEqual({ page: '1', per_page: '20', ...p.params, order_by_type: code, sort_type: '2' })
     expect(headings(page.top())).toEqual(p.columns[1])
   })
@@ -165,7 +165,7 @@ describe('report detail pages', () => {
     const slow = held(ok([{ data_date: 'T5 长续航版', car_type_name: 'T5 长续航版', ...counts }]))
     fake.on(new RegExp(`${second}$`), () => slow.answer)
     const page = await mountPage(`${DIR}/${name}${query}`)
-    const tabs = [...page.top().querySelectorAll<HTMLElement>('.van-tab')]
+    const tabs = [...page.top().querySelectorAll<HTMLElement>('.qy-tabs__tab')]
     await tap(tabs[1])
     expect(lines(page.top())).toHaveLength(keptRows)
     slow.release()
