@@ -20,10 +20,11 @@ export interface AxeOptions {
 /** The critical and serious findings on the page as it stands now. */
 export async function axeViolations(page: Page, options: AxeOptions = {}): Promise<Violation[]> {
   let builder = new AxeBuilder({ page })
+    // Media is not preloaded: a player that cannot load its video would hold every check for 10 s.
+    // (First: `options` replaces what the calls below set.)
+    .options({ preload: { assets: ['cssom'] } })
     .withTags(TAGS)
     .disableRules(SKIPPED_RULES)
-    // Media is not preloaded: a player that cannot load its video would hold every check for 10 s.
-    .options({ preload: { assets: ['cssom'] } })
   if (options.include) builder = builder.include(options.include)
   const { violations } = await builder.analyze()
   return violations.filter((v) => FAILING.has(v.impact ?? ''))

@@ -8,8 +8,9 @@ describe('sanitizeHtml', () => {
     ['<p onclick="x()">a</p>', '<p>a</p>'],
     ['<script>alert(1)</script><b>b</b>', '<b>b</b>'],
     ['<a href="javascript:alert(1)">c</a>', '<a target="_blank" rel="noopener noreferrer">c</a>'],
-    ['<img src="data:image/png;base64,xx">', '<img>'],
-    ['<img src="https://x.test/a.png" style="width:9999px">', '<img src="https://x.test/a.png">'],
+    ['<img src="data:image/png;base64,xx">', '<img alt="">'],
+    ['<img src="https://x.test/a.png" style="width:9999px">', '<img src="https://x.test/a.png" alt="">'],
+    ['<img src="/a.png" alt="车辆外观">', '<img src="/a.png" alt="车辆外观">'],
   ])('%s', (input, expected) => {
     expect(sanitizeHtml(input)).toBe(expected)
   })

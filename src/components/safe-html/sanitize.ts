@@ -14,6 +14,8 @@ function ensureHooks(): void {
       const value = node.getAttribute?.(attr)
       if (value !== null && value !== undefined && !SAFE_URL.test(value.trim())) node.removeAttribute(attr)
     }
+    // A picture the backend gave no text is decoration to a screen reader, not "unlabelled image".
+    if (node.tagName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '')
     if (node.tagName === 'A') {
       node.setAttribute('target', '_blank')
       node.setAttribute('rel', 'noopener noreferrer')
