@@ -26,6 +26,8 @@ describe('confirm dialog', () => {
     const d = dialog(confirm)
     await settle()
     expect(document.querySelector('.van-dialog')?.getAttribute('aria-label')).toBe('确认收货？')
+    // Vant would point aria-labelledby at the text itself, which names no element.
+    expect(document.querySelector('.van-dialog')?.hasAttribute('aria-labelledby')).toBe(false)
     d.button('确认').click()
     await settle()
     expect(d.show.value).toBe(open)
