@@ -34,7 +34,7 @@ const reports = () => fake.requests.filter((r) => r.path.includes(REPORT) && !r.
 const last = () => reports().at(-1)!
 const rel = (r: FakeRequest) => r.path.replace(`${BASE_URL}/`, '')
 const rowsOf = (host: MountedHost) => [...host.top().querySelectorAll<HTMLElement>('.drill-down__tbody .drill-down__row')]
-const tab = (host: MountedHost, name: string) => [...host.top().querySelectorAll<HTMLElement>('.van-tab')].find((t) => t.textContent?.trim() === name)!
+const tab = (host: MountedHost, name: string) => [...host.top().querySelectorAll<HTMLElement>('.qy-tabs__tab')].find((t) => t.textContent?.trim() === name)!
 
 async function click(host: MountedHost, el: HTMLElement | undefined) {
   el!.click()
