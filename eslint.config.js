@@ -31,7 +31,21 @@ export default [
       '@typescript-eslint/no-explicit-any': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-restricted-globals': ['error', ...browserGlobals],
+      // Vant parts that a screen reader cannot name on their own have a wrapper that names them.
+      'vue/no-restricted-html-elements': [
+        'error',
+        { element: ['van-popup', 'VanPopup'], message: 'Use QyPopup (components/qy-popup): it names the pop-up, its overlay and its close button.' },
+        { element: ['van-dialog', 'VanDialog'], message: 'Use QyDialog (components/qy-dialog): Vant labels the dialog by an id that does not exist.' },
+        { element: ['van-nav-bar', 'VanNavBar'], message: 'Use NavBar from @/platform: a heading title and a named back button.' },
+        { element: ['van-slider', 'VanSlider'], message: 'Use QySlider (components/qy-slider): it names the slider handle.' },
+        { element: ['van-tabs', 'VanTabs'], message: 'Tabs without panels are QyTabs (components/qy-tabs); van-tabs only with a van-tab panel per tab.' },
+      ],
     },
+  },
+  {
+    // The wrappers themselves.
+    files: ['src/components/qy-popup/**', 'src/components/qy-dialog/**', 'src/components/qy-slider/**', 'src/platform/router/NavBar.vue', 'src/components/updatepage/**'],
+    rules: { 'vue/no-restricted-html-elements': 'off' },
   },
   {
     files: ['src/platform/**', 'src/**/*.test.ts', 'src/testing/**'],
