@@ -43,7 +43,7 @@ test('a tour of type 3 is recorded, listed, shown with its pictures and video, a
   await page.goto(`/#${LIST}`)
   await frame(page, LIST).getByRole('button', { name: '开始巡店' }).click()
   const form = frame(page, FORM)
-  await expect(form.locator('.tour-form__address')).toHaveText('上海市黄浦区人民大道200号')
+  await expect(form.locator('.place-line__address')).toHaveText('上海市黄浦区人民大道200号')
 
   const row = (label: string) => form.locator('.qy-line').filter({ has: page.locator('.qy-line__label', { hasText: new RegExp(`^${label}$`) }) })
   await pick(page, row('店铺类型').locator('.input-select'), '三级经销商门店')

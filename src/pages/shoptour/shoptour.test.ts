@@ -177,13 +177,13 @@ describe('the tour form', () => {
       n++
       return { data: { regeocode: { formatted_address: `地址${n}`, addressComponent: { province: `省${n}`, city: `市${n}`, district: [] } } }, wait: n === 1 ? first.wait : undefined }
     })
-    const refresh = host.top().querySelector<HTMLElement>('.tour-form__icon')!
+    const refresh = host.top().querySelector<HTMLElement>('.place-line__locate')!
     refresh.click()
     refresh.click()
     await settle()
     first.open()
     await settle()
-    expect(host.top().querySelector('.tour-form__address')!.textContent).toBe('地址2')
+    expect(host.top().querySelector('.place-line__address')!.textContent).toBe('地址2')
   })
 
   it('a refused position shows the service\'s text', async () => {
