@@ -162,7 +162,7 @@ describe('points detail and confirmation', () => {
     bus.emit('upaddress', address(9, '李娜'))
     late.release()
     await settle()
-    expect(page.top().querySelector('.points-confirm__who')?.textContent).toContain('李娜')
+    expect(page.top().querySelector('.address-row')?.textContent).toContain('李娜')
     const remark = page.top().querySelector<HTMLInputElement>('.points-confirm__remark')!
     remark.value = '周末送'
     remark.dispatchEvent(new Event('input'))
