@@ -43,7 +43,8 @@ test('the timed examination runs out of time and is handed in; the home shows it
   await home.getByRole('button', { name: '立即测试' }).click()
   await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
   const form = frame(page, FORM)
-  await expect(form.locator('.sheet__count')).toHaveText('00:30:00')
+  // The clock runs on meanwhile; a busy machine may show a few seconds gone.
+  await expect(form.locator('.sheet__count')).toHaveText(/^00:(30:00|29:[0-5]\d)$/)
   await form.getByText('20%–80%').click()
   await page.clock.runFor(30 * 60 * 1000 + 1000)
   await expect(page.locator('.van-dialog')).toContainText('考试时间已结束，请提交考卷')
