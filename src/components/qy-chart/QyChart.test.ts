@@ -46,7 +46,7 @@ describe('QyChart', () => {
     option.value = { series: [{ type: 'line', data: [1, 2] }] }
   })
 
-  it('draws, redraws a new option whole, re-measures on show and is disposed with its page', async () => {
+  it('draws, redraws a new option whole, re-measures on show when its box changed size and is disposed with its page', async () => {
     vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({} as never)
     const host = await mountPage('/pages/t/chart', { pages })
     await vi.waitFor(() => expect(calls.init).toBe(1))
@@ -57,12 +57,19 @@ describe('QyChart', () => {
     await vi.waitFor(() => expect(calls.setOption).toHaveLength(2))
     expect(calls.setOption[1][0]).toEqual({ animation: false, series: [{ type: 'bar', data: [3] }] })
 
-    const before = calls.resize
+    // Shown again at the size it was drawn at: nothing to lay out again.
     await navigateTo('/pages/t/other')
     await host.settle()
     await navigateBack()
     await host.settle()
-    expect(calls.resize).toBeGreaterThan(before)
+    expect(calls.resize).toBe(0)
+    // The box changed size meanwhile (the phone turned): laid out again on show.
+    await navigateTo('/pages/t/other')
+    await host.settle()
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(600)
+    await navigateBack()
+    await host.settle()
+    expect(calls.resize).toBe(1)
     expect(calls.dispose).toBe(0)
 
     await redirectTo('/pages/t/other')
