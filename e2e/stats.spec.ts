@@ -7,10 +7,10 @@ import { expect, test } from './fixtures.ts'
 const frame = (page: Page, path: string) => page.locator(`.page-frame[data-page="${path}"]`)
 
 async function drawnCharts(page: Page, path: string, count: number): Promise<void> {
-  const charts = frame(page, path).locator('.qy-chart svg')
-  await expect(charts).toHaveCount(count)
+  const canvases = frame(page, path).locator('.qy-chart canvas')
+  await expect(canvases).toHaveCount(count)
   for (let i = 0; i < count; i++) {
-    const box = await charts.nth(i).boundingBox()
+    const box = await canvases.nth(i).boundingBox()
     expect(box!.width).toBeGreaterThan(200)
     expect(box!.height).toBeGreaterThan(100)
   }
