@@ -2,7 +2,7 @@ import { createApp } from 'vue'
 import App from './App.vue'
 import { installApp } from './setup'
 import pages from './pages'
-import { findPage, initCredentials, parseUrl, reLaunch, registerPages, setDriver, driver } from '@/platform'
+import { findPage, initCredentials, parseUrl, preloadPage, reLaunch, registerPages, setDriver, driver } from '@/platform'
 import { createBrowserDriver } from '@/platform/browser'
 import { onBrowserBack } from '@/platform/router/stack'
 import './styles/base.css'
@@ -17,7 +17,7 @@ async function start(): Promise<void> {
   const asked = driver().history.current()
   const target = asked && findPage(parseUrl(asked).path)?.component ? asked : ENTRY
   // The first page's code loads while the credential store is opened.
-  const firstPage = findPage(parseUrl(target).path)?.component?.().catch(() => undefined)
+  const firstPage = preloadPage(target)
   await initCredentials()
   const app = createApp(App)
   installApp(app)

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installFakePlatform, type FakePlatform } from '@/platform/testing'
 import { driver, navigateBack, navigateTo, setDriver } from '@/platform'
 import { mountPage } from '@/testing/app'
+import { nextTick } from 'vue'
 import { vantFeedback } from './feedback'
 
 let fake: FakePlatform
@@ -56,6 +57,23 @@ describe('toasts and the loading mask on the UI kit', () => {
     expect(shown()).toEqual(['提交中...'])
     fb.hideLoading()
     await new Promise((r) => setTimeout(r, 400))
+    expect(shown()).toEqual([])
+  })
+
+  it('the loading mask comes and goes at once, and blocks taps only when asked to', async () => {
+    const fb = vantFeedback()
+    const mask = () => document.querySelector<HTMLElement>('.app-loading-mask')
+    fb.showLoading('加载中...', true)
+    await nextTick()
+    expect(shown()).toEqual(['加载中...'])
+    expect(mask()!.classList.contains('app-loading-mask--blocking')).toBe(true)
+    expect(mask()!.querySelector('[role="status"]')?.textContent).toBe('加载中...')
+    fb.showLoading('加载中...', false)
+    await nextTick()
+    expect(mask()!.classList.contains('app-loading-mask--blocking')).toBe(false)
+    fb.hideLoading()
+    await nextTick()
+    expect(mask()).toBeNull()
     expect(shown()).toEqual([])
   })
 

@@ -1,5 +1,6 @@
-import { Toast } from 'vant'
+import { Loading, Toast } from 'vant'
 import 'vant/es/toast/style/index'
+import './feedback.css'
 import { createApp, h, reactive } from 'vue'
 import type { FeedbackBackend, ToastRequest } from '../driver'
 import { showDialog } from './dialog'
@@ -39,8 +40,15 @@ let actionSheet: { open(items: string[], title?: string): Promise<number | null>
 /**
  * One text toast and one loading mask in one host mounted on first use: a new
  * toast or mask changes what is up instead of mounting another instance
- * (instances closed before their fade-in were never unmounted), each leaves the
- * page when its fade-out ends, and the two never close each other.
+ * (instances closed before their fade-in were never unmounted), the toast leaves
+ * the page when its fade-out ends, and the two never close each other.
+ *
+ * The loading mask is drawn here in the toast's own look rather than as a toast:
+ * it comes and goes at once, as a phone's own does. A toast's fade would cover the
+ * page that just loaded and keep drawing frames for a third of a second (the next
+ * tap waits for them), its transition forces layouts on every show and hide, and
+ * its "no taps" mode restyles every element of the page; a transparent layer over
+ * the page blocks the taps instead.
  */
 export function vantFeedback(): FeedbackBackend {
   const text = reactive(closed())
@@ -69,7 +77,16 @@ export function vantFeedback(): FeedbackBackend {
         },
       })
     }
-    createApp({ render: () => [part(loading, 'app-loading'), part(text, 'app-toast')] }).mount(el)
+    const mask = () =>
+      loading.show
+        ? h('div', { class: ['app-loading-mask', { 'app-loading-mask--blocking': loading.forbidClick }] }, [
+            h('div', { class: 'van-popup van-popup--center van-toast van-toast--middle van-toast--loading van-toast--break-word app-loading', role: 'status' }, [
+              h(Loading, { class: 'van-toast__loading', type: 'circular' }),
+              loading.message ? h('div', { class: 'van-toast__text' }, loading.message) : null,
+            ]),
+          ])
+        : null
+    createApp({ render: () => [mask(), part(text, 'app-toast')] }).mount(el)
   }
 
   function hideText(): void {
@@ -95,7 +112,7 @@ export function vantFeedback(): FeedbackBackend {
     hideToast: hideText,
     showLoading(title, mask) {
       mount()
-      Object.assign(loading, { mounted: true, show: true, type: 'loading', message: title, forbidClick: mask })
+      Object.assign(loading, { show: true, message: title, forbidClick: mask })
     },
     hideLoading() {
       loading.show = false

@@ -6,6 +6,7 @@ export {
   navigateTo,
   redirectTo,
   reLaunch,
+  preloadPage,
   switchTab,
   navigateBack,
   backOrHome,

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { installFakePlatform, type FakePlatform } from '../testing'
 import { mountHost } from '../testing/mount'
-import type { PageRecord } from './table'
+import { findPage, type PageRecord } from './table'
 import {
   backOrHome,
   getCurrentPages,
@@ -182,6 +182,28 @@ describe('stack and hooks', () => {
       expect(events).toEqual(['list:hide', 'flaky:load', 'flaky:show', 'flaky:ready'])
     } finally {
       chunkAvailable = true
+    }
+  })
+
+  it('keeps a page\'s code once loaded: reopening it asks for nothing, and works when the files could no longer be had', async () => {
+    await host('/pages/a/list')
+    let loads = 0
+    const record = findPage('/pages/b/flaky')!
+    const load = record.component!
+    record.component = () => (loads++, load())
+    try {
+      await navigateTo('/pages/b/flaky')
+      await navigateBack()
+      chunkAvailable = false
+      fake.system.online = false
+      await navigateTo('/pages/b/flaky')
+      expect(topPage()?.route).toBe('pages/b/flaky')
+      expect(loads).toBe(1)
+      expect(fake.modals).toEqual([])
+    } finally {
+      record.component = load
+      chunkAvailable = true
+      fake.system.online = true
     }
   })
 

@@ -115,10 +115,23 @@ function tellLoadFailure(): Promise<unknown> {
   return showModal({ title: '提示', content, showCancel: false })
 }
 
+// A page's code, once loaded, is kept: a second `import()` of the same chunk still waits for
+// the browser's next task (a frame after a tap), which every reopening of the page would pay.
+let loadedPages = new WeakMap<PageRecord, Component>()
+
 async function resolveComponent(record: PageRecord): Promise<Component> {
+  const known = loadedPages.get(record)
+  if (known) return known
   const loaded = await record.component!()
-  const comp = (loaded as { default?: Component }).default ?? (loaded as Component)
-  return markRaw(comp)
+  const comp = markRaw((loaded as { default?: Component }).default ?? (loaded as Component))
+  loadedPages.set(record, comp)
+  return comp
+}
+
+/** Fetches a page's code ahead of its opening (the first page, while the app starts). */
+export function preloadPage(url: string): Promise<unknown> {
+  const record = findPage(parseUrl(url).path)
+  return record?.component ? resolveComponent(record).catch(() => undefined) : Promise.resolve()
 }
 
 async function prepare(api: string, url: string): Promise<{ record: PageRecord; component: Component; options: Record<string, string>; fullPath: string }> {
@@ -374,4 +387,5 @@ export function resetRouter(): void {
   guardActive = false
   moving = null
   queue = Promise.resolve()
+  loadedPages = new WeakMap()
 }
