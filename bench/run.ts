@@ -53,7 +53,8 @@ const BUDGET = {
   heapGrowthPoints: 5,
   appendRatio: 1.2,
 }
-const RUNS = 5
+// `BENCH_RUNS=15` takes the median of more runs, for comparing two builds on a noisy machine.
+const RUNS = Number(process.env.BENCH_RUNS) || 5
 // `BENCH_ONLY=startup npm run bench` times the sign-in page alone, for quick rounds on start-up.
 const STARTUP_ONLY = process.env.BENCH_ONLY === 'startup'
 const LIST_SIZES = [200, 1000, 2000] as const
@@ -156,13 +157,26 @@ const READ_PAINTS = `new Promise((resolve) => {
   setTimeout(() => resolve({ fp: paint('first-paint'), fcp: paint('first-contentful-paint'), lcp, form }), 300)
 })`
 
+// Resolves once the form's button is in the page and painted (its Element Timing entry).
+const waitForForm = (ready: string) => `new Promise((resolve, reject) => {
+  const timer = setTimeout(() => reject(new Error('the sign-in form was not painted')), 15000)
+  new PerformanceObserver((list, observer) => {
+    if (!list.getEntries().some((e) => e.identifier === 'form') || !document.querySelector(${JSON.stringify(ready)})) return
+    observer.disconnect()
+    clearTimeout(timer)
+    resolve(true)
+  }).observe({ type: 'element', buffered: true })
+})`
+
 async function measure(browser: Browser, url: string, ready: string | null): Promise<Paints> {
   const context = await browser.newContext(PHONE)
   try {
     await context.addInitScript({ content: MARK_FORM })
     const page = await context.newPage()
     await page.goto(url, { waitUntil: 'load' })
-    if (ready) await page.locator(ready).first().waitFor({ timeout: 15_000 })
+    // Waited for from inside the page: a locator would inject Playwright's own script
+    // (several ms of work) into a page still starting, and its start-up would pay for it.
+    if (ready) await page.evaluate(waitForForm(ready))
     await page.waitForLoadState('networkidle')
     return await page.evaluate<Paints>(READ_PAINTS)
   } finally {

@@ -12,6 +12,9 @@ const ENTRY = '/pages/start/guide'
 
 async function start(): Promise<void> {
   setDriver(createBrowserDriver())
+  // The window is measured while the page is only the launch screen: measured first
+  // by the page as it renders, it would lay out a half-built page.
+  driver().system()
   registerPages(pages)
   // Opening the app at a page address opens that page.
   const asked = driver().history.current()

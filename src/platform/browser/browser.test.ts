@@ -111,3 +111,32 @@ describe('opening the app at an address', () => {
     expect(parseUrl(createBrowserDriver().history.current()).query).toEqual(query)
   })
 })
+
+describe('window facts', () => {
+  it('measures the frame once and again only after the window changed size', async () => {
+    const { createBrowserDriver } = await import('./index')
+    const system = createBrowserDriver().system
+    const app = document.createElement('div')
+    app.id = 'app'
+    document.body.appendChild(app)
+    const children = document.body.children.length
+    let width = 390
+    const reads = vi.fn(() => width)
+    Object.defineProperty(app, 'clientWidth', { get: reads, configurable: true })
+    try {
+      window.dispatchEvent(new Event('resize'))
+      expect(system().windowWidth).toBe(390)
+      system()
+      system()
+      expect(reads).toHaveBeenCalledTimes(1)
+      width = 844
+      window.dispatchEvent(new Event('resize'))
+      expect(system().windowWidth).toBe(844)
+      expect(reads).toHaveBeenCalledTimes(2)
+      // The probe for the safe-area insets does not stay in the page.
+      expect(document.body.children).toHaveLength(children)
+    } finally {
+      app.remove()
+    }
+  })
+})

@@ -38,41 +38,53 @@ function sessionFiles(): SavedFileBackend {
   }
 }
 
-function frameSize(): { width: number; height: number } {
-  const frame = document.getElementById('app')
-  return { width: frame?.clientWidth || window.innerWidth, height: frame?.clientHeight || window.innerHeight }
+interface Geometry {
+  width: number
+  height: number
+  insets: SystemFacts['safeAreaInsets']
 }
 
-let insetProbe: HTMLElement | null = null
-function safeInsets(): SystemFacts['safeAreaInsets'] {
-  if (!insetProbe) {
-    insetProbe = document.createElement('div')
-    insetProbe.style.cssText =
-      'position:fixed;visibility:hidden;pointer-events:none;padding:env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)'
-    document.body.appendChild(insetProbe)
+// Measuring lays the page out, and pages ask for the window's facts while they render:
+// the figures are kept until the window changes size (a turn, a soft keyboard).
+let geometry: Geometry | null = null
+let watchingSize = false
+
+function measureGeometry(): Geometry {
+  if (geometry) return geometry
+  if (!watchingSize) {
+    watchingSize = true
+    window.addEventListener('resize', () => (geometry = null))
   }
-  const cs = getComputedStyle(insetProbe)
-  return {
+  const frame = document.getElementById('app')
+  const probe = document.createElement('div')
+  probe.style.cssText =
+    'position:fixed;visibility:hidden;pointer-events:none;padding:env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)'
+  document.body.appendChild(probe)
+  const cs = getComputedStyle(probe)
+  const insets = {
     top: parseFloat(cs.paddingTop) || 0,
     right: parseFloat(cs.paddingRight) || 0,
     bottom: parseFloat(cs.paddingBottom) || 0,
     left: parseFloat(cs.paddingLeft) || 0,
   }
+  probe.remove()
+  geometry = { width: frame?.clientWidth || window.innerWidth, height: frame?.clientHeight || window.innerHeight, insets }
+  return geometry
 }
 
 function systemFacts(): SystemFacts {
   const ua = navigator.userAgent
   const android = /Android\s*([\d.]*)/i.exec(ua)
   const ios = /(iPhone|iPad|iPod).*?OS ([\d_]+)/i.exec(ua)
-  const { width, height } = frameSize()
+  const { width, height, insets } = measureGeometry()
   const conn = (navigator as Navigator & { connection?: { type?: string; effectiveType?: string } }).connection
   return {
     windowWidth: width,
     windowHeight: height,
     screenWidth: window.screen.width,
     screenHeight: window.screen.height,
-    statusBarHeight: safeInsets().top,
-    safeAreaInsets: safeInsets(),
+    statusBarHeight: insets.top,
+    safeAreaInsets: { ...insets },
     platform: android ? 'android' : ios ? 'ios' : 'web',
     model: android ? (/;\s*([^;)]+)\s+Build\//.exec(ua)?.[1] ?? 'Android') : ios ? ios[1] : 'browser',
     system: android ? `Android ${android[1]}` : ios ? `iOS ${ios[2].replace(/_/g, '.')}` : navigator.platform || 'web',
