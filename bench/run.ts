@@ -229,12 +229,6 @@ function ratioRow(check: string, a: number | null, b: number | null, budget: num
 
 const infoRow = (check: string, value: string): Row => ({ check, value, budget: '-', ratio: '-', ok: null })
 
-async function median5(once: () => Promise<number>): Promise<number> {
-  const runs: number[] = []
-  for (let i = 0; i < RUNS; i++) runs.push(await once())
-  return median(runs)!
-}
-
 async function close(side: Side): Promise<void> {
   await side.context.close()
 }
@@ -248,20 +242,24 @@ interface Switches {
 async function timeSwitches(browser: Browser, appOrigin: string, pairOrigin: string): Promise<Switches> {
   const out: Switches = { app: new Map(), bare: new Map() }
   for (const rate of RATES) {
+    // Both sides open at once and timed in turns, so a machine that slows down or speeds up
+    // during the run weighs on both alike.
     const app = await openApp(browser, appOrigin)
-    await throttle(app, rate)
-    const perTarget = new Map<Target['kind'], { cold: number; warm: number }>()
-    for (const target of TARGETS) {
-      const cold = await appSwitch(app, target)
-      perTarget.set(target.kind, { cold, warm: await median5(() => appSwitch(app, target)) })
-    }
-    out.app.set(rate, perTarget)
-    await close(app)
-
     const bare = await openBare(browser, pairOrigin)
+    await throttle(app, rate)
     await throttle(bare, rate)
-    const cold = await bareSwitch(bare)
-    out.bare.set(rate, { cold, warm: await median5(() => bareSwitch(bare)) })
+    const cold = new Map<Target['kind'], number>()
+    for (const target of TARGETS) cold.set(target.kind, await appSwitch(app, target))
+    const bareCold = await bareSwitch(bare)
+    const warm = new Map<Target['kind'], number[]>(TARGETS.map((t) => [t.kind, []]))
+    const bareWarm: number[] = []
+    for (let i = 0; i < RUNS; i++) {
+      for (const target of TARGETS) warm.get(target.kind)!.push(await appSwitch(app, target))
+      bareWarm.push(await bareSwitch(bare))
+    }
+    out.app.set(rate, new Map(TARGETS.map((t) => [t.kind, { cold: cold.get(t.kind)!, warm: median(warm.get(t.kind)!)! }])))
+    out.bare.set(rate, { cold: bareCold, warm: median(bareWarm)! })
+    await close(app)
     await close(bare)
   }
   return out
@@ -293,7 +291,13 @@ async function timeAppends(browser: Browser, appOrigin: string, pairOrigin: stri
     const bySize = new Map<number, { app: number; bare: number }>()
     for (const first of LIST_SIZES) {
       size.first = first
-      bySize.set(first, { app: await median5(() => appAppend(app, size)), bare: await median5(() => bareAppend(bare, size)) })
+      const appRuns: number[] = []
+      const bareRuns: number[] = []
+      for (let i = 0; i < RUNS; i++) {
+        appRuns.push(await appAppend(app, size))
+        bareRuns.push(await bareAppend(bare, size))
+      }
+      bySize.set(first, { app: median(appRuns)!, bare: median(bareRuns)! })
     }
     out.set(rate, bySize)
     await close(app)
