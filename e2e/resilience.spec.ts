@@ -34,6 +34,49 @@ for (const kind of ['malformed', '500'] as const) {
   })
 }
 
+// Every read answers slowly: the page waits, then shows what came.
+test.describe('every built page survives slow answers', () => {
+  for (const path of pages) {
+    test(path, async ({ page, signIn, demo }) => {
+      await signIn(page)
+      await demo.fault({ path: '/v4/', kind: 'slow', delayMs: 1200, count: 10_000 }, { path: '/app/v1/', kind: 'slow', delayMs: 1200, count: 10_000 })
+      const query = SAMPLE_QUERIES[path]
+      await page.goto(`/#${path}${query ? `?${query}` : ''}`)
+      const frame = page.locator(`.page-frame[data-page="${path}"]`)
+      await expect(frame).toBeVisible({ timeout: 10_000 })
+      await page.waitForLoadState('networkidle')
+      await page.waitForTimeout(300)
+      await expect(frame).toBeVisible()
+      // Nothing is left covering the page once every answer has come.
+      await expect(page.locator('.app-loading-mask')).toHaveCount(0)
+    })
+  }
+})
+
+// The session ends while the page reads: the app signs out to the sign-in page.
+test.describe('every built page survives an ended session', () => {
+  for (const path of pages) {
+    test(path, async ({ page, signIn, demo, allow }) => {
+      await signIn(page)
+      await demo.fault({ path: '/v4/', kind: '401', count: 10_000 }, { path: '/app/v1/', kind: '401', count: 10_000 })
+      allow.response('/v4/', 401)
+      allow.response('/app/v1/', 401)
+      allow.failToast(/.*/)
+      let reads = 0
+      page.on('request', (r) => {
+        if (/\/demo-api\/(v4|app\/v1)\//.test(r.url())) reads++
+      })
+      const query = SAMPLE_QUERIES[path]
+      await page.goto(`/#${path}${query ? `?${query}` : ''}`)
+      await expect(page.locator('.page-frame').first()).toBeVisible({ timeout: 10_000 })
+      await page.waitForLoadState('networkidle')
+      await page.waitForTimeout(300)
+      const landed = reads > 0 ? '/pages/login/login' : path
+      await expect(page.locator(`.page-frame[data-page="${landed}"]`)).toBeVisible()
+    })
+  }
+})
+
 // The network goes at the page's first read: the offline dialog shows (its code and style are in
 // the entry, so they need no network), and the page stays.
 test.describe('every built page survives going offline', () => {
