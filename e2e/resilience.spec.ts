@@ -77,6 +77,34 @@ test.describe('every built page survives an ended session', () => {
   }
 })
 
+// Every read hangs until the client gives up (its minute run out on Playwright's clock): the
+// time-out is told and the page stays.
+test.describe('every built page survives answers that never come', () => {
+  for (const path of pages) {
+    test(path, async ({ page, signIn, demo, allow }) => {
+      await signIn(page)
+      await page.clock.install()
+      await demo.fault({ path: '/v4/', kind: 'hang', count: 10_000 }, { path: '/app/v1/', kind: 'hang', count: 10_000 })
+      allow.requestFailure('/demo-api/')
+      allow.failToast(/.*/)
+      const query = SAMPLE_QUERIES[path]
+      await page.goto(`/#${path}${query ? `?${query}` : ''}`)
+      const frame = page.locator(`.page-frame[data-page="${path}"]`)
+      await expect(frame).toBeVisible({ timeout: 10_000 })
+      // A read that follows a timed-out one (the goods after their classes) waits its own minute.
+      const mask = page.locator('.app-loading-mask')
+      for (let i = 0; i < 4; i++) {
+        await page.waitForTimeout(300)
+        await page.clock.fastForward(61_000)
+        await page.waitForTimeout(300)
+        if ((await mask.count()) === 0) break
+      }
+      await expect(frame).toBeVisible()
+      await expect(mask).toHaveCount(0)
+    })
+  }
+})
+
 // The network goes at the page's first read: the offline dialog shows (its code and style are in
 // the entry, so they need no network), and the page stays.
 test.describe('every built page survives going offline', () => {
