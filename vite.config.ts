@@ -16,81 +16,57 @@ const rpx: PostcssPlugin = {
   },
 }
 
-// The pages a start can land on are fetched beside the entry, not after it, with
-// their style sheets: the import of a page waits for its CSS, so a sheet first
-// asked for by that import would hold the first page back. Only the page the
-// address opens is fetched early (all three for a plain start, which may pass
-// through each): every extra file queues on the few connections the entry uses.
-const FIRST_PAGES = ['src/pages/start/guide.vue', 'src/pages/start/start.vue', 'src/pages/login/login.vue']
-// The sign-in page's pictures, fetched before the page asks for them.
-const FIRST_PICTURES = ['src/static/logo2.png', 'src/static/login/icon_phone.png', 'src/static/login/icon_password.png']
-const SIGN_IN_PAGE = 'src/pages/login/login.vue'
+// The pages a start lands on come with the entry (main.ts); the sign-in page's
+// pictures are fetched before it asks for them, on a start at the sign-in page or
+// a plain start (which may end there).
+const SIGN_IN_PICTURES = ['src/static/logo2.png', 'src/static/login/icon_phone.png', 'src/static/login/icon_password.png']
+const START_PAGES = ['src/pages/start/guide.vue', 'src/pages/start/start.vue', 'src/pages/login/login.vue']
 
-interface EarlyFiles {
-  scripts: string[]
-  sheets: string[]
-  pictures: string[]
-}
-
-function preloadFirstPages(): Plugin {
+function preloadSignInPictures(): Plugin {
   return {
-    name: 'preload-first-pages',
+    name: 'preload-sign-in-pictures',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
       handler(_html, ctx) {
         const bundle = ctx.bundle
         if (!bundle) return
-        const filesOf = (page: string): EarlyFiles => {
-          const wanted = new Set<string>()
-          const visit = (file: string) => {
-            const chunk = bundle[file]
-            if (!chunk || chunk.type !== 'chunk' || wanted.has(file) || chunk.isEntry) return
-            wanted.add(file)
-            chunk.imports.forEach(visit)
-          }
-          for (const chunk of Object.values(bundle)) {
-            if (chunk.type === 'chunk' && chunk.facadeModuleId?.endsWith(page)) visit(chunk.fileName)
-          }
-          const sheets = new Set<string>()
-          for (const file of wanted) {
-            const chunk = bundle[file]
-            if (chunk.type === 'chunk') chunk.viteMetadata?.importedCss.forEach((css) => sheets.add(css))
-          }
-          const pictures =
-            page === SIGN_IN_PAGE
-              ? Object.values(bundle)
-                  .filter((a) => a.type === 'asset' && a.originalFileNames.some((n) => FIRST_PICTURES.some((p) => n.endsWith(p))))
-                  .map((a) => a.fileName)
-              : []
-          return { scripts: [...wanted], sheets: [...sheets], pictures }
-        }
-        const byPage: Record<string, EarlyFiles> = {}
-        const all: EarlyFiles = { scripts: [], sheets: [], pictures: [] }
-        for (const page of FIRST_PAGES) {
-          const files = filesOf(page)
-          byPage[page.replace(/^src/, '').replace(/\.vue$/, '')] = files
-          for (const key of ['scripts', 'sheets', 'pictures'] as const) all[key] = [...new Set([...all[key], ...files[key]])]
-        }
-        // Written before the entry script: the page address decides what is fetched.
+        const pictures = Object.values(bundle)
+          .filter((a) => a.type === 'asset' && a.originalFileNames.some((n) => SIGN_IN_PICTURES.some((p) => n.endsWith(p))))
+          .map((a) => a.fileName)
+        // Written before the entry script: the page address decides whether they are wanted.
         const script = `(function () {
-  var pages = ${JSON.stringify(byPage)};
-  var all = ${JSON.stringify(all)};
-  var files = pages[location.hash.replace(/^#/, '').split('?')[0]] || all;
-  var head = document.head;
-  var add = function (rel, href, as) {
+  var page = location.hash.replace(/^#/, '').split('?')[0];
+  if (page && ['/pages/login/login', '/pages/start/guide', '/pages/start/start'].indexOf(page) < 0) return;
+  ${JSON.stringify(pictures)}.forEach(function (f) {
     var link = document.createElement('link');
-    link.rel = rel;
-    link.href = '/' + href;
-    if (as) link.as = as;
-    else link.crossOrigin = '';
-    head.appendChild(link);
-  };
-  files.scripts.forEach(function (f) { add('modulepreload', f); });
-  files.sheets.forEach(function (f) { add('stylesheet', f); });
-  files.pictures.forEach(function (f) { add('preload', f, 'image'); });
+    link.rel = 'preload';
+    link.as = 'image';
+    link.href = '/' + f;
+    document.head.appendChild(link);
+  });
 })();`
         return [{ tag: 'script', children: script, injectTo: 'head-prepend' as const }]
+      },
+    },
+  }
+}
+
+// The launch screen paints as soon as the page arrives: the app's style sheet is
+// linked after it, in the body, so it holds back only what follows (the app and
+// its script), not the launch screen, whose own style is inline.
+function launchScreenFirst(): Plugin {
+  return {
+    name: 'launch-screen-first',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const links = html.match(/[ \t]*<link rel="stylesheet"[^>]*>\n?/g) ?? []
+        if (!links.length || !html.includes('<div id="app">')) return html
+        let out = html
+        for (const link of links) out = out.replace(link, '')
+        return out.replace('<div id="app">', `${links.map((l) => l.trim()).join('\n    ')}\n    <div id="app">`)
       },
     },
   }
@@ -100,7 +76,8 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     vue(),
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
-    preloadFirstPages(),
+    preloadSignInPictures(),
+    launchScreenFirst(),
     // The stand-in backend is served beside the app in demo mode only.
     ...(mode === 'demo' && !process.env.VITEST ? [demoBackend() as Plugin] : []),
   ],
@@ -110,6 +87,11 @@ export default defineConfig(({ mode }) => ({
     target: 'es2020',
     // ECharts' chunks load on a chart page's first idle moment; one prefix names them all.
     rolldownOptions: {
+      // The start pages are also in the page table's lazy imports, on purpose (see main.ts).
+      onwarn(warning, warn) {
+        if (warning.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && START_PAGES.some((p) => warning.message.includes(p))) return
+        warn(warning)
+      },
       output: {
         chunkFileNames: (chunk) =>
           chunk.moduleIds.some((id) => /[\\/]node_modules[\\/](echarts|zrender)[\\/]/.test(id)) ? 'assets/echarts-[name]-[hash].js' : 'assets/[name]-[hash].js',

@@ -7,6 +7,11 @@ import { createBrowserDriver } from '@/platform/browser'
 import { onBrowserBack } from '@/platform/router/stack'
 import './styles/base.css'
 import './styles/common.css'
+// The pages a start lands on come with the entry: one loaded after it would cost the
+// first screen another task, and with it another frame, before the page can draw.
+import './pages/start/guide.vue'
+import './pages/start/start.vue'
+import './pages/login/login.vue'
 
 const ENTRY = '/pages/start/guide'
 
