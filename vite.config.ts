@@ -52,32 +52,11 @@ function preloadSignInPictures(): Plugin {
   }
 }
 
-// The launch screen paints as soon as the page arrives: the app's style sheet is
-// linked after it, in the body, so it holds back only what follows (the app and
-// its script), not the launch screen, whose own style is inline.
-function launchScreenFirst(): Plugin {
-  return {
-    name: 'launch-screen-first',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(html) {
-        const links = html.match(/[ \t]*<link rel="stylesheet"[^>]*>\n?/g) ?? []
-        if (!links.length || !html.includes('<div id="app">')) return html
-        let out = html
-        for (const link of links) out = out.replace(link, '')
-        return out.replace('<div id="app">', `${links.map((l) => l.trim()).join('\n    ')}\n    <div id="app">`)
-      },
-    },
-  }
-}
-
 export default defineConfig(({ mode }) => ({
   plugins: [
     vue(),
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
     preloadSignInPictures(),
-    launchScreenFirst(),
     // The stand-in backend is served beside the app in demo mode only.
     ...(mode === 'demo' && !process.env.VITEST ? [demoBackend() as Plugin] : []),
   ],
