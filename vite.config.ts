@@ -21,6 +21,7 @@ const rpx: PostcssPlugin = {
 // a plain start (which may end there).
 const SIGN_IN_PICTURES = ['src/static/logo2.png', 'src/static/login/icon_phone.png', 'src/static/login/icon_password.png']
 const START_PAGES = ['src/pages/start/guide.vue', 'src/pages/start/start.vue', 'src/pages/login/login.vue']
+const START_ADDRESSES = START_PAGES.map((p) => p.replace(/^src/, '').replace(/\.vue$/, ''))
 
 function preloadSignInPictures(): Plugin {
   return {
@@ -37,7 +38,7 @@ function preloadSignInPictures(): Plugin {
         // Written before the entry script: the page address decides whether they are wanted.
         const script = `(function () {
   var page = location.hash.replace(/^#/, '').split('?')[0];
-  if (page && ['/pages/login/login', '/pages/start/guide', '/pages/start/start'].indexOf(page) < 0) return;
+  if (page && ${JSON.stringify(START_ADDRESSES)}.indexOf(page) < 0) return;
   ${JSON.stringify(pictures)}.forEach(function (f) {
     var link = document.createElement('link');
     link.rel = 'preload';
@@ -64,13 +65,13 @@ export default defineConfig(({ mode }) => ({
   css: { postcss: { plugins: [rpx] } },
   build: {
     target: 'es2020',
-    // ECharts' chunks load on a chart page's first idle moment; one prefix names them all.
     rolldownOptions: {
       // The start pages are also in the page table's lazy imports, on purpose (see main.ts).
       onwarn(warning, warn) {
         if (warning.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && START_PAGES.some((p) => warning.message.includes(p))) return
         warn(warning)
       },
+      // ECharts' chunks load on a chart page's first idle moment; one prefix names them all.
       output: {
         chunkFileNames: (chunk) =>
           chunk.moduleIds.some((id) => /[\\/]node_modules[\\/](echarts|zrender)[\\/]/.test(id)) ? 'assets/echarts-[name]-[hash].js' : 'assets/[name]-[hash].js',

@@ -52,7 +52,7 @@ let actionSheet: { open(items: string[], title?: string): Promise<number | null>
  */
 export function vantFeedback(): FeedbackBackend {
   const text = reactive(closed())
-  const loading = reactive(closed())
+  const loading = reactive({ show: false, message: '', forbidClick: false })
   let timer: ReturnType<typeof setTimeout> | undefined
   let mounted = false
 
