@@ -81,11 +81,37 @@ const HELPERS = `window.__bench = {
     history.back()
     return this.until(cond, t0)
   },
-  bottom(scroller, cond) {
+  // The elements matching \`selector\`, kept up to date from the mutations: searching the
+  // document on every change walks the whole list, and would weigh on a long list's figure.
+  counter(selector) {
+    const found = new Set(document.querySelectorAll(selector))
+    const observer = new MutationObserver((records) => {
+      for (const r of records) {
+        r.addedNodes.forEach((n) => {
+          if (n.nodeType !== 1) return
+          if (n.matches(selector)) found.add(n)
+          n.querySelectorAll(selector).forEach((e) => found.add(e))
+        })
+        r.removedNodes.forEach((n) => {
+          if (n.nodeType !== 1) return
+          found.delete(n)
+          n.querySelectorAll('*').forEach((e) => found.delete(e))
+        })
+      }
+    })
+    observer.observe(document, { subtree: true, childList: true })
+    return { size: () => found.size, stop: () => observer.disconnect() }
+  },
+  // Scrolls to the bottom; the time to the paint after \`rows\` matches \`atLeast\` elements.
+  bottom(scroller, rows, atLeast) {
     const el = document.querySelector(scroller) || document.scrollingElement
+    // Made first, so it has counted a change before \`until\` looks.
+    const count = this.counter(rows)
     const t0 = performance.now()
     el.scrollTop = el.scrollHeight
-    return this.until(cond, t0)
+    const done = this.until(() => count.size() >= atLeast, t0)
+    done.then(count.stop, count.stop)
+    return done
   },
 }`
 
@@ -217,14 +243,16 @@ export function bareListRoutes(size: ListSize) {
 }
 
 const LIST = TARGETS.find((t) => t.kind === 'list')!
-const appRows = `${frame(LIST.path)}?.querySelectorAll('.report-table__row').length ?? 0`
-const bareRows = `document.querySelectorAll('.list .list__row').length`
+const appRow = `.page-frame[data-page="${LIST.path}"] .report-table__row`
+const bareRow = '.list .list__row'
+const appRows = `document.querySelectorAll('${appRow}').length`
+const bareRows = `document.querySelectorAll('${bareRow}').length`
 
 /** Opens the list with `size.first` rows, then times appending one page by scrolling to the bottom. */
 export async function appAppend(side: Side, size: ListSize): Promise<number> {
   await tap(side, '.business__tile', LIST.tile, `(${appRows}) >= ${size.first}`)
   await side.page.waitForTimeout(300)
-  const ms = await run(side, `__bench.bottom('${`.page-frame[data-page="${LIST.path}"] .page-scroll`}', () => (${appRows}) >= ${size.first + 20})`)
+  const ms = await run(side, `__bench.bottom('.page-frame[data-page="${LIST.path}"] .page-scroll', '${appRow}', ${size.first + 20})`)
   await run(side, `__bench.back(() => ${APP_HOME_SHOWN} && !${frame(LIST.path)})`)
   return ms
 }
@@ -233,7 +261,7 @@ export async function bareAppend(side: Side, size: ListSize): Promise<number> {
   // The bare list fills its first screen by itself; its first page is the long one.
   await tap(side, '.home .tile', '列表', `(${bareRows}) >= ${size.first}`)
   await side.page.waitForTimeout(300)
-  const ms = await run(side, `__bench.bottom(null, () => (${bareRows}) >= ${size.first + 20})`)
+  const ms = await run(side, `__bench.bottom(null, '${bareRow}', ${size.first + 20})`)
   await run(side, `__bench.back(() => ${BARE_HOME_SHOWN})`)
   return ms
 }
