@@ -1,6 +1,3 @@
-import { createHash } from 'node:crypto'
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { dirname, join, relative } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import vue from '@vitejs/plugin-vue'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -56,37 +53,11 @@ function preloadSignInPictures(): Plugin {
   }
 }
 
-// Vant inlines its icon font in its icon style sheet, as 34 KB of base64 that every start
-// parses before its first paint and that no cache keeps apart from the sheet. The font
-// is written out as a file of its own, which the sheet then names and the build emits.
-const VANT_ICON_CSS = /[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/
-const INLINE_WOFF2 = /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)/
-
-function vantIconFontFile(): Plugin {
-  const dir = fileURLToPath(new URL('./node_modules/.cache/vant-icon-font', import.meta.url))
-  return {
-    name: 'vant-icon-font-file',
-    enforce: 'pre',
-    transform(code, id) {
-      if (!VANT_ICON_CSS.test(id)) return
-      const inline = INLINE_WOFF2.exec(code)
-      if (!inline) return
-      const font = Buffer.from(inline[1], 'base64')
-      const file = join(dir, `vant-icon-${createHash('sha256').update(font).digest('hex').slice(0, 8)}.woff2`)
-      mkdirSync(dir, { recursive: true })
-      writeFileSync(file, font)
-      const url = relative(dirname(id), file).split('\\').join('/')
-      return { code: code.replace(inline[0], `url(${url})`), map: null }
-    },
-  }
-}
-
 export default defineConfig(({ mode }) => ({
   plugins: [
     vue(),
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
     preloadSignInPictures(),
-    vantIconFontFile(),
     // The stand-in backend is served beside the app in demo mode only.
     ...(mode === 'demo' && !process.env.VITEST ? [demoBackend() as Plugin] : []),
   ],
