@@ -233,6 +233,14 @@ async function close(side: Side): Promise<void> {
   await side.context.close()
 }
 
+// Runs each side once per round, in turns, `RUNS` rounds: a machine that slows down or
+// speeds up during the run weighs on every side alike.
+async function inTurns<T>(sides: (() => Promise<T>)[]): Promise<T[][]> {
+  const out = sides.map(() => [] as T[])
+  for (let i = 0; i < RUNS; i++) for (const [k, once] of sides.entries()) out[k].push(await once())
+  return out
+}
+
 interface Switches {
   /** Per rate: the first (cold) open and the median of the warm ones, per app target and for the bare pair. */
   app: Map<Rate, Map<Target['kind'], { cold: number; warm: number }>>
@@ -242,8 +250,7 @@ interface Switches {
 async function timeSwitches(browser: Browser, appOrigin: string, pairOrigin: string): Promise<Switches> {
   const out: Switches = { app: new Map(), bare: new Map() }
   for (const rate of RATES) {
-    // Both sides open at once and timed in turns, so a machine that slows down or speeds up
-    // during the run weighs on both alike.
+    // Both sides open at once, to be timed in turns.
     const app = await openApp(browser, appOrigin)
     const bare = await openBare(browser, pairOrigin)
     await throttle(app, rate)
@@ -251,14 +258,9 @@ async function timeSwitches(browser: Browser, appOrigin: string, pairOrigin: str
     const cold = new Map<Target['kind'], number>()
     for (const target of TARGETS) cold.set(target.kind, await appSwitch(app, target))
     const bareCold = await bareSwitch(bare)
-    const warm = new Map<Target['kind'], number[]>(TARGETS.map((t) => [t.kind, []]))
-    const bareWarm: number[] = []
-    for (let i = 0; i < RUNS; i++) {
-      for (const target of TARGETS) warm.get(target.kind)!.push(await appSwitch(app, target))
-      bareWarm.push(await bareSwitch(bare))
-    }
-    out.app.set(rate, new Map(TARGETS.map((t) => [t.kind, { cold: cold.get(t.kind)!, warm: median(warm.get(t.kind)!)! }])))
-    out.bare.set(rate, { cold: bareCold, warm: median(bareWarm)! })
+    const warm = await inTurns([...TARGETS.map((t) => () => appSwitch(app, t)), () => bareSwitch(bare)])
+    out.app.set(rate, new Map(TARGETS.map((t, k) => [t.kind, { cold: cold.get(t.kind)!, warm: median(warm[k])! }])))
+    out.bare.set(rate, { cold: bareCold, warm: median(warm[TARGETS.length])! })
     await close(app)
     await close(bare)
   }
@@ -291,12 +293,7 @@ async function timeAppends(browser: Browser, appOrigin: string, pairOrigin: stri
     const bySize = new Map<number, { app: number; bare: number }>()
     for (const first of LIST_SIZES) {
       size.first = first
-      const appRuns: number[] = []
-      const bareRuns: number[] = []
-      for (let i = 0; i < RUNS; i++) {
-        appRuns.push(await appAppend(app, size))
-        bareRuns.push(await bareAppend(bare, size))
-      }
+      const [appRuns, bareRuns] = await inTurns([() => appAppend(app, size), () => bareAppend(bare, size)])
       bySize.set(first, { app: median(appRuns)!, bare: median(bareRuns)! })
     }
     out.set(rate, bySize)
@@ -385,8 +382,8 @@ async function main(): Promise<void> {
   const bareServer = await serve({ configFile: false, root: BARE, build: { outDir: BARE_OUT } })
   const pairServer = await serve({ configFile: false, root: PAIR, build: { outDir: PAIR_OUT } })
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS })
-  const appRuns: Paints[] = []
-  const bareRuns: Paints[] = []
+  let appRuns: Paints[] = []
+  let bareRuns: Paints[] = []
   let switches: Switches | null = null
   let memory: Awaited<ReturnType<typeof timeCycles>> | null = null
   let appends: Appends | null = null
@@ -395,10 +392,12 @@ async function main(): Promise<void> {
     // One unrecorded round warms the servers and the disk cache.
     await measure(browser, appServer.origin + appTarget.path, appTarget.ready)
     await measure(browser, bareServer.origin + '/', 'form button')
-    for (let i = 0; i < RUNS; i++) {
-      appRuns.push(await measure(browser, appServer.origin + appTarget.path, appTarget.ready))
-      bareRuns.push(await measure(browser, bareServer.origin + '/', 'form button'))
-    }
+    const paints = await inTurns([
+      () => measure(browser, appServer.origin + appTarget.path, appTarget.ready),
+      () => measure(browser, bareServer.origin + '/', 'form button'),
+    ])
+    appRuns = paints[0]
+    bareRuns = paints[1]
     if (!STARTUP_ONLY) {
       console.log(`timing page switches at CPU ${RATES.map((r) => `×${r}`).join(' and ')}…`)
       switches = await timeSwitches(browser, appServer.origin, pairServer.origin)

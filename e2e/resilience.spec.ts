@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures.ts'
 import { readPageTable } from './page-table.ts'
-import { SAMPLE_QUERIES } from './samples.ts'
+import { openSample } from './samples.ts'
 
 // Every built page, opened while the backend answers badly, must stay on its
 // feet: no uncaught error, no unhandled rejection, no failed page hook.
@@ -23,8 +23,7 @@ for (const kind of ['malformed', '500'] as const) {
           allow.response('/app/v1/', 500)
           allow.failToast(/.*/)
         }
-        const query = SAMPLE_QUERIES[path]
-        await page.goto(`/#${path}${query ? `?${query}` : ''}`)
+        await openSample(page, path)
         await expect(page.locator(`.page-frame[data-page="${path}"]`)).toBeVisible({ timeout: 10_000 })
         await page.waitForLoadState('networkidle')
         await page.waitForTimeout(300)
@@ -40,8 +39,7 @@ test.describe('every built page survives slow answers', () => {
     test(path, async ({ page, signIn, demo }) => {
       await signIn(page)
       await demo.fault({ path: '/v4/', kind: 'slow', delayMs: 1200, count: 10_000 }, { path: '/app/v1/', kind: 'slow', delayMs: 1200, count: 10_000 })
-      const query = SAMPLE_QUERIES[path]
-      await page.goto(`/#${path}${query ? `?${query}` : ''}`)
+      await openSample(page, path)
       const frame = page.locator(`.page-frame[data-page="${path}"]`)
       await expect(frame).toBeVisible({ timeout: 10_000 })
       await page.waitForLoadState('networkidle')
@@ -66,8 +64,7 @@ test.describe('every built page survives an ended session', () => {
       page.on('request', (r) => {
         if (/\/demo-api\/(v4|app\/v1)\//.test(r.url())) reads++
       })
-      const query = SAMPLE_QUERIES[path]
-      await page.goto(`/#${path}${query ? `?${query}` : ''}`)
+      await openSample(page, path)
       await expect(page.locator('.page-frame').first()).toBeVisible({ timeout: 10_000 })
       await page.waitForLoadState('networkidle')
       await page.waitForTimeout(300)
@@ -87,8 +84,7 @@ test.describe('every built page survives answers that never come', () => {
       await demo.fault({ path: '/v4/', kind: 'hang', count: 10_000 }, { path: '/app/v1/', kind: 'hang', count: 10_000 })
       allow.requestFailure('/demo-api/')
       allow.failToast(/.*/)
-      const query = SAMPLE_QUERIES[path]
-      await page.goto(`/#${path}${query ? `?${query}` : ''}`)
+      await openSample(page, path)
       const frame = page.locator(`.page-frame[data-page="${path}"]`)
       await expect(frame).toBeVisible({ timeout: 10_000 })
       // A read that follows a timed-out one (the goods after their classes) waits its own minute.
@@ -124,8 +120,7 @@ test.describe('every built page survives going offline', () => {
         await context.setOffline(true)
         await route.abort('internetdisconnected')
       })
-      const query = SAMPLE_QUERIES[path]
-      await page.goto(`/#${path}${query ? `?${query}` : ''}`)
+      await openSample(page, path)
       const frame = page.locator(`.page-frame[data-page="${path}"]`)
       await expect(frame).toBeVisible({ timeout: 10_000 })
       await page.waitForTimeout(500)
@@ -141,8 +136,7 @@ test.describe('every built page survives a failed next page', () => {
   for (const path of pages) {
     test(path, async ({ page, signIn, demo, allow }) => {
       await signIn(page)
-      const query = SAMPLE_QUERIES[path]
-      await page.goto(`/#${path}${query ? `?${query}` : ''}`)
+      await openSample(page, path)
       const frame = page.locator(`.page-frame[data-page="${path}"]`)
       await expect(frame).toBeVisible({ timeout: 10_000 })
       await page.waitForLoadState('networkidle')

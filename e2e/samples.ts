@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test'
 // Pages that show nothing useful without a query: address → query. The every-page smoke run and
 // the resilience run open them with these (ids of the stand-in backend's sample data).
 export const SAMPLE_QUERIES: Record<string, string> = {
@@ -75,4 +76,10 @@ export const SAMPLE_QUERIES: Record<string, string> = {
   '/pages/finance/insure/detail': 'id=601',
   '/pages/finance/loan/detail': 'id=651',
   '/pages/mine/feedback/detail': 'id=801',
+}
+
+/** Opens a built page at its address, with its sample query when it has one. */
+export async function openSample(page: Page, path: string): Promise<void> {
+  const query = SAMPLE_QUERIES[path]
+  await page.goto(`/#${path}${query ? `?${query}` : ''}`)
 }

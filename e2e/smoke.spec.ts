@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures.ts'
 import { expectAccessible } from './axe.ts'
 import { readPageTable } from './page-table.ts'
-import { SAMPLE_QUERIES } from './samples.ts'
+import { openSample } from './samples.ts'
 import { unreachableCells } from './clipping.ts'
 
 // Opens every built page signed in, straight from its address, and fails on
@@ -24,8 +24,7 @@ test.describe('every built page opens signed in', () => {
   for (const path of built.length ? built : ['(none)']) {
     test(path, async ({ page, signIn }) => {
       await signIn(page)
-      const query = SAMPLE_QUERIES[path]
-      await page.goto(`/#${path}${query ? `?${query}` : ''}`)
+      await openSample(page, path)
       const landing = LANDS_ON[path] ?? path
       await expect(page.locator(`.page-frame[data-page="${landing}"]`)).toBeVisible({ timeout: 10_000 })
       await page.waitForLoadState('networkidle')
