@@ -6,9 +6,9 @@ import { expect, test } from './fixtures.ts'
 const frame = (page: Page, path: string) => page.locator(`.page-frame[data-page="${path}"]`)
 
 async function drawn(page: Page, path: string, index = 0): Promise<void> {
-  const canvas = frame(page, path).locator('.qy-chart canvas').nth(index)
-  await expect(canvas).toBeVisible()
-  const size = await canvas.boundingBox()
+  const chart = frame(page, path).locator('.qy-chart svg').nth(index)
+  await expect(chart).toBeVisible()
+  const size = await chart.boundingBox()
   expect(size!.width).toBeGreaterThan(200)
   expect(size!.height).toBeGreaterThan(100)
 }

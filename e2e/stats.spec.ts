@@ -7,10 +7,10 @@ import { expect, test } from './fixtures.ts'
 const frame = (page: Page, path: string) => page.locator(`.page-frame[data-page="${path}"]`)
 
 async function drawnCharts(page: Page, path: string, count: number): Promise<void> {
-  const canvases = frame(page, path).locator('.qy-chart canvas')
-  await expect(canvases).toHaveCount(count)
+  const charts = frame(page, path).locator('.qy-chart svg')
+  await expect(charts).toHaveCount(count)
   for (let i = 0; i < count; i++) {
-    const box = await canvases.nth(i).boundingBox()
+    const box = await charts.nth(i).boundingBox()
     expect(box!.width).toBeGreaterThan(200)
     expect(box!.height).toBeGreaterThan(100)
   }
@@ -65,6 +65,11 @@ test('retail analysis draws three charts and switches to months', async ({ page,
   await signIn(page)
   await page.goto(`/#${PAGE}`)
   await drawnCharts(page, PAGE, 3)
+  // A tap on the age chart shows the figures of the band under the finger.
+  const age = frame(page, PAGE).locator('.qy-chart').nth(1)
+  const box = (await age.boundingBox())!
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+  await expect(age).toContainText('男性')
   await shoot(page, 'retail-analysis')
   const since = (await demo.requests()).at(-1)?.id
   await frame(page, PAGE).getByRole('button', { name: '按月' }).click()

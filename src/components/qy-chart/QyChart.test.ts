@@ -8,7 +8,7 @@ const calls = vi.hoisted(() => ({ init: 0, setOption: [] as unknown[][], resize:
 
 vi.mock('echarts/charts', () => ({ LineChart: 'line', BarChart: 'bar', PieChart: 'pie' }))
 vi.mock('echarts/components', () => ({ GridComponent: 'grid', TooltipComponent: 'tooltip', LegendComponent: 'legend', DataZoomComponent: 'dataZoom' }))
-vi.mock('echarts/renderers', () => ({ CanvasRenderer: 'canvas' }))
+vi.mock('echarts/renderers', () => ({ SVGRenderer: 'svg' }))
 vi.mock('echarts/core', () => ({
   use: (parts: unknown[]) => void calls.used.push(...parts),
   init: () => {
