@@ -17,6 +17,8 @@ vi.mock('echarts/core', () => ({
     return {
       setOption: (...args: unknown[]) => void calls.setOption.push(args),
       resize: () => void calls.resize++,
+      getWidth: () => 0,
+      getHeight: () => 0,
       isDisposed: () => disposed,
       dispose: () => {
         disposed = true
