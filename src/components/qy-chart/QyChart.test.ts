@@ -101,6 +101,20 @@ describe('QyChart', () => {
     expect(host.top().querySelector('.qy-chart')!.hasAttribute('data-drawn')).toBe(true)
   })
 
+  it('draws a chart whose figures did not come without its scroll bar', async () => {
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({} as never)
+    const zoom = [{ type: 'slider' as const }]
+    option.value = { series: [{ type: 'line', data: [1, 2] }], dataZoom: zoom }
+    await mountPage('/pages/t/chart', { pages })
+    await vi.waitFor(() => expect(calls.setOption).toHaveLength(1))
+    expect(calls.setOption[0][0]).toMatchObject({ dataZoom: zoom })
+
+    // The answer failed: empty axes, and no handles placed on nothing.
+    option.value = { series: [{ type: 'line', data: [] }], xAxis: { type: 'category', data: [] }, dataZoom: zoom }
+    await vi.waitFor(() => expect(calls.setOption).toHaveLength(2))
+    expect(calls.setOption[1][0]).toMatchObject({ series: [{ type: 'line', data: [] }], dataZoom: [] })
+  })
+
   it('leaves an empty box where no 2D canvas exists', async () => {
     vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null)
     const host = await mountPage('/pages/t/chart', { pages })
