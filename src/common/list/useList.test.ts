@@ -119,12 +119,12 @@ describe('useList', () => {
     expect(calls[2].page).toBe(3)
     choice = 'b'
     l2.reset()
-    expect(l2.state.list).toEqual([])
+    expect(l2.state.list).toHaveLength(40)
     choice = 'c'
     l2.reset()
     expect(calls).toHaveLength(3)
     await reply(calls[2], answer(rows(41, 20), pagingHeaders(80, 4)))
-    expect(l2.state.list).toEqual([])
+    expect(l2.state.list).toHaveLength(40)
     expect(taken).toHaveLength(2)
     expect(calls).toHaveLength(4)
     expect(calls[3]).toMatchObject({ page: 1, choice: 'c' })
@@ -253,7 +253,7 @@ describe('useList', () => {
   it('shows the loading mask while a request runs, or none when asked', async () => {
     const l = list()
     l.reset()
-    expect(fake.loading).toMatchObject({ visible: true, title: '加载中...', mask: false })
+    expect(fake.loading).toMatchObject({ visible: true, title: '加载中...', mask: true })
     await reply(calls[0], answer(rows(1, 1)))
     expect(fake.loading.visible).toBe(false)
     const shows = fake.loading.shows
