@@ -128,6 +128,8 @@ export function useList<T = any>(options: UseListOptions<T>): ListController<T> 
   let gone = false
   // Where each page taken in begins in the rows, so one page can be replaced where it stands.
   let pageStarts: number[] = []
+  // Nothing is asked by a scroll before the page has started the list (its own first load decides).
+  let started = false
   const allowed = () => options.canLoad?.() ?? true
 
   function stopPull(): void {
@@ -206,6 +208,7 @@ export function useList<T = any>(options: UseListOptions<T>): ListController<T> 
   let nextQuiet = false
 
   function start(silent = false): void {
+    started = true
     if (!state.loading) finishedBefore = state.finished
     state.refreshing = true
     state.finished = false
@@ -274,7 +277,7 @@ export function useList<T = any>(options: UseListOptions<T>): ListController<T> 
   }
 
   function loadMore(event?: ReachBottomEvent): void {
-    if (state.loading || state.finished) return
+    if (!started || state.loading || state.finished) return
     if (awaitScroll && event && !event.scrolled) return
     awaitScroll = false
     if (stale) return reload()
