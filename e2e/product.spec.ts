@@ -135,11 +135,13 @@ for (const id of [401, 402]) {
     const detail = frame(page, DETAIL)
     await detail.getByRole('button', { name: '加入购物车' }).click()
     const confirm = page.locator('.spec-popup').getByRole('button', { name: '确定' })
+    const toast = page.locator('.van-toast', { hasText: '加入购物车成功' })
+    // Two taps 250 ms apart, as a quick double tap lands: the first add has been answered by then.
     await confirm.tap()
     await page.waitForTimeout(250)
     await confirm.tap({ force: true })
-    await expect(page.locator('.van-toast', { hasText: '加入购物车成功' })).toBeVisible()
-    await page.waitForTimeout(500)
+    await expect(toast).toBeVisible()
+    await expect(toast).toBeHidden()
     expect(await demo.requests({ path: 'mall-carts/addcart' })).toHaveLength(1)
   })
 }
