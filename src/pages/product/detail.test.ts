@@ -50,7 +50,8 @@ describe('product detail', () => {
     expect(page.top().querySelector('.product-detail__price')?.textContent).toBe('￥89800.00-101800.00')
     expect(page.top().querySelector('.product-detail__flash')).toBeNull()
     const html = page.top().querySelector('.goods-intro__html')!.innerHTML
-    expect(html).toContain('<img src="/i.svg" alt="">')
+    // The picture spans the view by its own style, as the description's every "<img" does.
+    expect(html).toContain('<img style="width: 100%;" src="/i.svg" alt="">')
     expect(html).not.toMatch(/onerror|javascript:|<script/)
     await tap(page.top().querySelectorAll('.media-swiper__picture')[0])
     expect(fake.previews.at(-1)).toEqual({ urls: ['/a.svg', '/b.svg'], current: 0 })
