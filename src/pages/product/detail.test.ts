@@ -91,6 +91,33 @@ describe('product detail', () => {
     expect(calls.slice(-2)).toEqual(['pause', 'play'])
   })
 
+  it('the video has no player controls of its own: a tap pauses it while it plays and plays it while paused', async () => {
+    fake.on(DETAIL, record)
+    const page = await mountPage('/pages/product/detail?id=101')
+    const video = page.top().querySelector('video')!
+    expect(video.hasAttribute('controls')).toBe(false)
+    let paused = false
+    Object.defineProperty(video, 'paused', { get: () => paused })
+    video.play = vi.fn(async () => {
+      paused = false
+      video.dispatchEvent(new Event('play'))
+    })
+    video.pause = vi.fn(() => {
+      paused = true
+      video.dispatchEvent(new Event('pause'))
+    })
+    video.dispatchEvent(new Event('play'))
+    await settle()
+    const tapArea = page.top().querySelector<HTMLButtonElement>('.media-swiper__video-tap')!
+    expect(tapArea.getAttribute('aria-label')).toBe('暂停视频')
+    await tap(tapArea)
+    expect(video.pause).toHaveBeenCalledTimes(1)
+    expect(tapArea.getAttribute('aria-label')).toBe('播放视频')
+    await tap(tapArea)
+    expect(video.play).toHaveBeenCalledTimes(1)
+    expect(tapArea.getAttribute('aria-label')).toBe('暂停视频')
+  })
+
   it.each([
     ['with flashid', 'id=1011&mode=2&flashid=801', { sku_id: '1011', id: '801' }],
     ['without flashid', 'id=1011&mode=2', { sku_id: '1011', id: '' }],
