@@ -133,3 +133,21 @@ for (const kind of ['malformed', '500'] as const) {
     await expect(frame(page, DETAIL).getByRole('button', { name: '配置下单' })).toBeVisible()
   })
 }
+
+for (const id of [401, 402]) {
+  test(`a double tap on the spec popup's 确定 adds goods ${id} once`, async ({ page, signIn, demo }) => {
+    await signIn(page)
+    await page.goto(`/#${DETAIL}?id=${id}`)
+    const detail = frame(page, DETAIL)
+    await detail.getByRole('button', { name: '加入购物车' }).click()
+    const confirm = page.locator('.spec-popup').getByRole('button', { name: '确定' })
+    const toast = page.locator('.van-toast', { hasText: '加入购物车成功' })
+    // Two taps 250 ms apart, as a quick double tap lands: the first add has been answered by then.
+    await confirm.tap()
+    await page.waitForTimeout(250)
+    await confirm.tap({ force: true })
+    await expect(toast).toBeVisible()
+    await expect(toast).toBeHidden()
+    expect(await demo.requests({ path: 'mall-carts/addcart' })).toHaveLength(1)
+  })
+}

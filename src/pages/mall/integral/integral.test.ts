@@ -179,6 +179,28 @@ describe('points detail and confirmation', () => {
     await vi.waitFor(() => expect(stack()).toEqual(['/pages/mall/integral/order/list']), { timeout: 2500 })
   })
 
+  it('after a success the page takes no more taps: the address row, the remark and 提交订单 do nothing until it is replaced', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      fake.on(`${P}/integral-orders`, { status: 201, data: { id: 1 } }, { method: 'POST' })
+      const page = await openConfirm()
+      await tap(byText(page.top(), '.van-button', '提交订单'))
+      await tap(confirm())
+      expect(fake.lastToast()?.title).toBe('提交成功')
+      await tap(page.top().querySelector('.address-row'))
+      await tap(byText(page.top(), '.van-button', '提交订单'))
+      expect(page.top().querySelector<HTMLInputElement>('.points-confirm__remark')?.disabled).toBe(true)
+      expect(stack()).toEqual(['/pages/mall/integral/order/confirmorder'])
+      expect(dialogOpen()).toBe(false)
+      vi.advanceTimersByTime(1000)
+      await settle()
+      expect(stack()).toEqual(['/pages/mall/integral/order/list'])
+      expect(posts()).toHaveLength(1)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('no address: "请选择地址" and no dialog', async () => {
     const page = await openConfirm({ status: 404, data: { message: '暂无默认地址' } })
     await new Promise((r) => setTimeout(r, 1600))
