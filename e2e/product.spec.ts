@@ -28,6 +28,12 @@ test('catalogue → detail → picks → cart → a refused quantity reverts →
   await expect(detail.locator('.product-detail__name')).toContainText('T3 城配版')
   await expect(detail.locator('.media-swiper video')).toHaveCount(1)
   expect(await page.evaluate(() => (window as unknown as { __hacked?: number }).__hacked)).toBeUndefined()
+  // The description keeps its own colour and alignment; a layer it places over the app stays in its flow.
+  const intro = detail.locator('.goods-intro__html')
+  await expect(intro.locator('p').first()).toHaveCSS('color', 'rgb(200, 16, 46)')
+  await expect(intro.locator('p').first()).toHaveCSS('text-align', 'center')
+  await expect(intro.getByText('限时促销')).toHaveCSS('position', 'static')
+  expect(await intro.locator('img').first().evaluate((img) => (img as HTMLElement).style.width)).toBe('100%')
   await detail.getByRole('button', { name: '加入购物车' }).click()
   const popup = page.locator('.spec-popup')
   // 珍珠白 has no long-range edition: the stand-in marks it unusable.

@@ -208,6 +208,8 @@ describe('group goods detail', () => {
     expect([...page.top().querySelectorAll('.tt-progress__count')].map((c) => c.textContent)).toEqual(['满10', '满20', '满50'])
     const html = page.top().querySelector('.goods-intro__html')!.innerHTML
     expect(html).not.toContain('onerror')
+    // Only the lower-case tag is widened.
+    expect(html).toContain('<img src="/c.svg" alt=""><img style="width: 100%;" src="/d.svg" alt="">')
     await tap(page.top().querySelectorAll('.media-swiper__picture')[0])
     expect(fake.previews.at(-1)).toEqual({ urls: ['/a.svg', '/b.svg'], current: 0 })
   })
