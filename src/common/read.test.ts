@@ -55,6 +55,18 @@ describe('useRead', () => {
     expect(fake.loading.visible).toBe(false)
   })
 
+  it('overlapping reads share the mask until the last one ends', async () => {
+    const first = deferred<string>()
+    const second = deferred<string>()
+    const reads = [reader.read(() => first.promise), reader.read(() => second.promise)]
+    first.resolve('a')
+    expect(await reads[0]).toBe('a')
+    expect(fake.loading.visible).toBe(true)
+    second.resolve('b')
+    expect(await reads[1]).toBe('b')
+    expect(fake.loading.visible).toBe(false)
+  })
+
   it('a quiet read shows no mask', async () => {
     expect(await reader.read(async () => 'rows', { title: false })).toBe('rows')
     expect(fake.loadingLog).toEqual([])

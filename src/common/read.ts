@@ -13,16 +13,17 @@ export interface ReadOptions {
 /**
  * The one "read under the loading mask" of a page or of a component in one. Call it in `<script setup>`.
  * `read` resolves to the answer, or undefined when the request failed (the HTTP client has shown why) or
- * the page has gone meanwhile: leaving takes the mask away and drops the late answer.
+ * the page has gone meanwhile: leaving takes the mask away and drops the late answer. Reads that overlap share
+ * the mask, which stays up until the last of them ends.
  */
 export function useRead() {
   let gone = false
-  let pending = 0
+  let masked = 0
 
   function leave(): void {
     if (gone) return
     gone = true
-    if (pending > 0) hideLoading()
+    if (masked > 0) hideLoading()
   }
   onUnload(leave)
   if (getCurrentInstance()) onUnmounted(leave)
@@ -30,16 +31,17 @@ export function useRead() {
   async function read<T>(request: () => Promise<T>, options: ReadOptions = {}): Promise<T | undefined> {
     if (gone) return undefined
     const title = options.title ?? '加载中...'
-    if (title !== false) showLoading({ title, mask: options.blocks ?? true })
-    pending++
+    if (title !== false) {
+      showLoading({ title, mask: options.blocks ?? true })
+      masked++
+    }
     try {
       const answer = await request()
       return gone ? undefined : answer
     } catch {
       return undefined
     } finally {
-      pending--
-      if (title !== false && !gone) hideLoading()
+      if (title !== false && --masked === 0 && !gone) hideLoading()
     }
   }
 
