@@ -414,7 +414,7 @@ describe('the audit', () => {
     expect(fake.loading.visible).toBe(false)
   })
 
-  it('a decision sends status and note once; back by hand within 1500 ms raises "verify" and takes no late back step', async () => {
+  it('a decision sends status and note once and raises "verify" with its toast; back by hand within 1500 ms takes no late back step', async () => {
     fake.on(VERIFY, { data: [report(9, { verify_status: 3 })], headers: pagingHeaders(1, 1) })
     fake.on('v4/market/activity/customer-images/9', report(9, { verify_status: 3, customer_name: '杭州西湖汽车', sample_number: 4, activity_rule: '/r.png' }))
     const host = await mountPage('/pages/moveactivity/verify/list')
@@ -425,6 +425,8 @@ describe('the audit', () => {
     const detail = () => document.querySelector<HTMLElement>('.page-frame[data-page="/pages/moveactivity/verify/detail"]')!
     expect(detail().textContent).toContain('杭州西湖汽车')
     const pass = [...detail().querySelectorAll<HTMLElement>('button')].find((b) => b.textContent === '审核通过')!
+    const reloads = () => fake.requestsTo(VERIFY).filter((r) => r.method === 'GET').length
+    const before = reloads()
     vi.useFakeTimers()
     pass.click()
     pass.click()
@@ -432,14 +434,15 @@ describe('the audit', () => {
     const sent = fake.requestsTo('customer-images/verify/9')
     expect(sent).toHaveLength(1)
     expect(sent[0].headers['X-HTTP-Method-Override']).toBe('PATCH')
-    expect(sent[0].body).toMatchObject({ id: '9', verify_status: 1, verify_note: '' })
+    expect(sent[0].body).toMatchObject({ id: 9, verify_status: 1, verify_note: '' })
     expect(fake.lastToast()).toMatchObject({ title: '审核成功', icon: 'success' })
-    const before = fake.requestsTo(VERIFY).length
+    // "verify" is raised as the toast shows: the list below reloads at once, and not again on the back step.
+    expect(reloads()).toBe(before + 1)
     await navigateBack()
     await vi.advanceTimersByTimeAsync(2000)
     vi.useRealTimers()
     await settle()
     expect(topPage()!.path).toBe('/pages/moveactivity/verify/list')
-    expect(fake.requestsTo(VERIFY).length).toBe(before + 1)
+    expect(reloads()).toBe(before + 1)
   })
 })
