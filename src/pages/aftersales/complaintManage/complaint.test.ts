@@ -82,6 +82,9 @@ describe('the complaint list', () => {
     expect((second.querySelector('.readonly-card__status') as HTMLElement).style.color).toBe('#e10330')
     expect((second.querySelector('.complaint-card__priority') as HTMLElement).style.color).toBe('')
     expect(first.getAttribute('role')).toBe('button')
+    // The top line ends in a right arrow; the status filter carries the filled down-arrow.
+    expect(first.querySelector('.record-card__top')!.lastElementChild!.classList).toContain('van-icon-arrow')
+    expect(host.top().querySelector('.readonly-list__filter .van-icon-play.field-shell__caret-down')).not.toBeNull()
     expect(host.text()).toContain('已经到底啦~')
     fake.on('v4/asale/app/complaints/1', { id: 1 })
     first.click()
