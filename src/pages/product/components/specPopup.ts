@@ -41,8 +41,9 @@ export function picks(groups: SpecGroup[], usableOnly = false): SpecChoice[] {
   return out
 }
 
-/** Picks the tapped value (moving its group's pick) or unpicks it. */
-export function toggle(group: SpecGroup, value: SpecValue): void {
+/** Picks the tapped value (moving its group's pick) or unpicks it; returns the group's flags before. */
+export function toggle(group: SpecGroup, value: SpecValue): number[] {
+  const before = group.items.map((v) => Number(v.is_select) || 0)
   if (one(value.is_select)) {
     value.is_select = 0
   } else {
@@ -50,6 +51,11 @@ export function toggle(group: SpecGroup, value: SpecValue): void {
     if (previous) previous.is_select = 0
     value.is_select = 1
   }
+  return before
+}
+
+export function restore(group: SpecGroup, before: number[]): void {
+  group.items.forEach((v, i) => (v.is_select = before[i] ?? 0))
 }
 
 export function standardQuery(state: WorkingState, group: SpecGroup, value: SpecValue, mode: number | string): StandardQuery {
