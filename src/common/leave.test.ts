@@ -52,11 +52,11 @@ describe('useLeave', () => {
     expect(stack()).toEqual(['/pages/a/list'])
   })
 
-  it('with eventFirst the event comes before the toast, and only once', async () => {
+  it('with eventAtToast the event comes with the toast, just before it, and only once', async () => {
     const toastsSeen: number[] = []
     bus.on('saved', () => toastsSeen.push(fake.toasts.length))
     const before = fake.toasts.length
-    leave({ title: '新增成功', event: 'saved', eventFirst: true })
+    leave({ title: '新增成功', event: 'saved', eventAtToast: true })
     expect(toastsSeen).toEqual([before])
     await vi.advanceTimersByTimeAsync(1500)
     await host.settle()

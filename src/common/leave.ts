@@ -7,8 +7,8 @@ export interface LeaveOptions {
   delay?: number
   /** The event an open list below waits for, raised just before the back step. */
   event?: string
-  /** Raise `event` at once, before the toast, instead of at the back step. */
-  eventFirst?: boolean
+  /** Raise the event as the toast shows (just before it) instead of at the back step. */
+  eventAtToast?: boolean
   payload?: unknown[]
   mask?: boolean
   /** False: raise the event but stay (e.g. a detail that reloads itself). */
@@ -32,9 +32,9 @@ export function useLeave() {
 
   function leave(options: LeaveOptions): void {
     if (timer !== undefined) return
-    if (options.eventFirst) raise(options)
+    if (options.eventAtToast) raise(options)
     showToast({ title: options.title, icon: options.icon ?? 'success', mask: options.mask ?? false })
-    pending = options.eventFirst ? undefined : () => raise(options)
+    pending = options.eventAtToast ? undefined : () => raise(options)
     timer = setTimeout(() => {
       timer = undefined
       pending?.()
