@@ -43,6 +43,9 @@ async function openForm(): Promise<MountedHost> {
   const page = await mountPage('/pages/marketingTool/questionnaire/list')
   await navigateTo('/pages/marketingTool/questionnaire/form?id=9')
   await vi.waitFor(() => expect(page.top().querySelector('.qn-footer')).not.toBeNull())
+  // The questions come with the paper; on a busy machine the footer can stand before them.
+  await vi.waitFor(() => expect(fake.requestsTo('app-list/9')).toHaveLength(1))
+  await settle()
   return page
 }
 const submit = (page: MountedHost) => tap(byText(page.top(), '.qn-footer__btn', '提交'))
