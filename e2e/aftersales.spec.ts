@@ -95,17 +95,16 @@ const FOREIGN_TILES: [string, string][] = [
   ['服务手册', '/pages/service/service'],
 ]
 
-test('the tiles of other areas open their pages, and back shows the workbench', async ({ page, signIn }) => {
-  await signIn(page)
-  await page.goto(`/#${WORKBENCH}`)
-  const bench = frame(page, WORKBENCH)
-  for (const [tile, path] of FOREIGN_TILES) {
-    await bench.getByRole('button', { name: tile, exact: true }).click()
+for (const [tile, path] of FOREIGN_TILES) {
+  test(`the tile ${tile} opens ${path} on top of the workbench`, async ({ page, signIn }) => {
+    await signIn(page)
+    await page.goto(`/#${WORKBENCH}`)
+    await frame(page, WORKBENCH).getByRole('button', { name: tile, exact: true }).click()
     await expect(frame(page, path)).toBeVisible()
     await page.goBack()
-    await expect(bench).toBeVisible()
-  }
-})
+    await expect(frame(page, WORKBENCH)).toBeVisible()
+  })
+}
 
 test('the feedback form uploads a photo and steps the count', async ({ page, signIn }) => {
   await signIn(page)
