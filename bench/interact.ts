@@ -213,7 +213,8 @@ export async function takePeerData(browser: Browser, origin: string, dir: string
     const answers = wanted.map((d) => side.page.waitForResponse(d.url, { timeout: 15_000 }))
     await tapOnce(side, target.tap)
     for (const [k, d] of wanted.entries()) {
-      const body = await (await answers[k]).text()
+      // Pictures are addressed on the app's server, which both sides then load them from.
+      const body = (await (await answers[k]).text()).replaceAll(`"${MOUNT}/files/`, `"${origin}${MOUNT}/files/`)
       writeFileSync(join(dir, 'data', `${d.file}.json`), body)
       if (d.file === 'cart') {
         const lines = (JSON.parse(body) as { datas: Record<string, unknown>[] }).datas
@@ -307,6 +308,8 @@ async function open(browser: Browser, url: string, home: string, prepare?: Route
   await context.addInitScript({ content: HELPERS })
   await prepare?.(context)
   const page = await context.newPage()
+  // A tap that finds nothing fails the run instead of waiting for ever.
+  page.setDefaultTimeout(30_000)
   const cdp = await context.newCDPSession(page)
   await page.goto(url, { waitUntil: 'load' })
   await page.waitForFunction(home, null, { timeout: 15_000 })
@@ -498,10 +501,13 @@ export const peerListRoutes = (list: ListTarget, size: ListSize) => fulfilWith(l
 
 const rowsAtLeast = (selector: string, n: number) => `document.querySelectorAll('${selector}').length >= ${n}`
 
+// After the first page is drawn, what it does later (pictures measured 300 ms on) is over before the append is timed.
+const SETTLE_MS = 600
+
 /** Opens the list with `size.first` rows, then times appending one page by scrolling to the bottom. */
 export async function appAppend(side: Side, list: ListTarget, size: ListSize): Promise<number> {
   await tap(side, list.target.tap, rowsAtLeast(list.row, size.first))
-  await side.page.waitForTimeout(300)
+  await side.page.waitForTimeout(SETTLE_MS)
   const ms = await run(side, `__bench.bottom(${JSON.stringify(list.scroller)}, ${JSON.stringify(list.row)}, ${size.first + list.perPage})`)
   await leave(side, list.target)
   return ms
@@ -510,7 +516,7 @@ export async function appAppend(side: Side, list: ListTarget, size: ListSize): P
 export async function peerAppend(side: Side, list: ListTarget, size: ListSize): Promise<number> {
   // The peer fills its first screen by itself; its first page is the long one.
   await tap(side, { selector: '.home .tile', text: list.peer.tile }, rowsAtLeast(list.peer.row, size.first))
-  await side.page.waitForTimeout(300)
+  await side.page.waitForTimeout(SETTLE_MS)
   const ms = await run(side, `__bench.bottom(null, ${JSON.stringify(list.peer.row)}, ${size.first + list.perPage})`)
   await leave(side, null)
   return ms
