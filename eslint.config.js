@@ -1,6 +1,7 @@
 import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
+import layers from './eslint/layers.js'
 
 // Only the platform layer may touch the browser.
 const browserGlobals = ['window', 'document', 'localStorage', 'sessionStorage', 'fetch', 'navigator', 'location', 'history', 'indexedDB', 'XMLHttpRequest', 'ResizeObserver', 'IntersectionObserver', 'requestAnimationFrame']
@@ -41,6 +42,13 @@ export default [
         { element: ['van-tabs', 'VanTabs'], message: 'Tabs without panels are QyTabs (components/qy-tabs); van-tabs only with a van-tab panel per tab.' },
       ],
     },
+  },
+  {
+    // Imports point down the layers; tests and the test helpers stand above them all.
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/**/*.test.ts', 'src/testing/**'],
+    plugins: { layers },
+    rules: { 'layers/imports': 'error' },
   },
   {
     // The wrappers themselves.

@@ -143,6 +143,10 @@ const REPORT = 'v4/market/report'
 const MARKET = 'v4/market/app/market-car-sales'
 const PURCHASE = 'v4/purchase/app'
 
+/** The car lists the pages' select fields read (`requestUrl`). */
+export const PURCHASE_CARS_URL = `${PURCHASE}/goods/getcars`
+export const MARKET_CAR_TYPES_URL = 'v4/market/market-car-types'
+
 export function fetchAnalysisIndex(params?: RequestData) {
   return read<AnalysisIndexRecord>(`${REPORT}/index`, params)
 }
@@ -213,5 +217,5 @@ export function getInviteTop(params: { type: PurchasePeriod }) {
 
 /** The caller passes the purchase application id (`PURCHASE_APP_ID`) as `app_id`; it follows the client's own. */
 export function getCarTypes(params?: { app_id?: string }) {
-  return read<PurchaseCar[]>(`${PURCHASE}/goods/getcars`, params)
+  return read<PurchaseCar[]>(PURCHASE_CARS_URL, params)
 }

@@ -44,12 +44,14 @@ function read<T = any>(url: string, query?: RequestData): Promise<ApiResponse<T>
   return service<T>({ url, method: 'get', data: query })
 }
 
-/** The by-car-type list passes `v4/market/car/type/report/getInventoryRankling`. */
+/** The paths the by-car-type and by-dealer lists pass. */
+export const CAR_TYPE_PATH = 'v4/market/car/type/report/getInventoryRankling'
+export const DEALER_PATH = 'v4/market/car/type/report/getCustomerInventoryRankling'
+
 export function fetchCartypeReport(path: string, params: RequestData) {
   return read<CarTypeStockRow[]>(path, params)
 }
 
-/** The by-dealer list passes `v4/market/car/type/report/getCustomerInventoryRankling`. */
 export function fetchCustomerReport(path: string, params: RequestData) {
   return read<DealerStockRow[]>(path, params)
 }

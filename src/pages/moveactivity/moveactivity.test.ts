@@ -7,8 +7,8 @@ import { mountPage } from '@/testing/app'
 import { settle, tap, withUser } from '@/components/report/testing'
 import Imagebox from '@/components/imagebox/imagebox.vue'
 import { installApp } from '@/setup'
-import IndexActivity from './components/IndexActivity.vue'
-import { relativeTime } from './components/feed'
+import IndexActivity from '@/components/feed/IndexActivity.vue'
+import { relativeTime } from '@/components/feed/feed'
 import { checkForm, emptyForm } from './form'
 
 vi.mock('@/common/config', async (original) => ({ ...(await original<object>()), GAODE_JS_KEY: '0123456789abcdef0123456789abcdef', GEOCODE_BASE_URL: '/amap' }))
