@@ -171,6 +171,23 @@ describe('imagebox', () => {
     expect(fake.previews.at(-1)).toEqual({ urls: photos.map((p) => p.url), current: n - 1 })
     w.unmount()
   })
+  it('grids drawn together are measured together, once, and each gets its square height', async () => {
+    vi.useFakeTimers()
+    const width = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ width: 110.456 } as DOMRect)
+    const photos = [1, 2].map((i) => ({ id: i, url: `/p/${i}.png`, thumb_url: '', is_image: 1, name: '' }))
+    const timers = vi.getTimerCount()
+    const w = mount(defineComponent({ setup: () => () => h('div', [1, 2, 3].map((k) => h(Imagebox, { key: k, imgList: photos, num: 2 }))) }), {
+      global: { plugins: [installApp] },
+    })
+    // One wait for the three cards, not one each: each measuring laid the whole feed out again.
+    expect(vi.getTimerCount() - timers).toBe(1)
+    vi.advanceTimersByTime(300)
+    await nextTick()
+    expect(width).toHaveBeenCalledTimes(3)
+    expect(w.findAll('.imagebox__cell').map((c) => (c.element as HTMLElement).style.height)).toEqual(Array(6).fill('110.46px'))
+    width.mockRestore()
+    w.unmount()
+  })
 })
 
 describe('two feeds at once', () => {
