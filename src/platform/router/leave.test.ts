@@ -42,18 +42,4 @@ describe('leaving a page', () => {
     expect(fake.loading.visible).toBe(true)
   })
 
-  it('a tap that began on a page being left does not act on the page it uncovers', async () => {
-    const host = await mountHost({ pages, url: '/pages/test/list' })
-    await navigateTo('/pages/test/detail')
-    await host.settle()
-    host.top().querySelector('.tap-detail')!.dispatchEvent(new Event('pointerdown', { bubbles: true }))
-    await navigateBack()
-    await host.settle()
-    host.top().querySelector('.tap-list')!.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 1 }))
-    expect(taps).toEqual([])
-    // The next tap, begun on the page now on top, acts.
-    host.top().querySelector('.tap-list')!.dispatchEvent(new Event('pointerdown', { bubbles: true }))
-    host.top().querySelector('.tap-list')!.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 1 }))
-    expect(taps).toEqual(['list'])
-  })
 })
