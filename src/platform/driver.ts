@@ -136,8 +136,11 @@ export interface MediaBackend {
   saveVideo(filePath: string, name: string): Promise<void>
 }
 
+/** The app's saved files: they stay across restarts until removed. */
 export interface SavedFileBackend {
   save(tempFilePath: string): Promise<string>
+  /** An address at which this run shows or hands on the saved file; null when it is gone. */
+  url(savedFilePath: string): Promise<string | null>
   info(savedFilePath: string): Promise<{ createTime: number; size: number } | null>
   remove(savedFilePath: string): Promise<void>
   list(): Promise<string[]>

@@ -1,7 +1,8 @@
-import type { Driver, PickedFile, SavedFileBackend, SystemFacts } from '../driver'
+import type { Driver, PickedFile, SystemFacts } from '../driver'
 import { blobOf, registerBlob } from '../network'
 import { closeTopOnBack } from './backClose'
 import { browserCredentials } from './credentials'
+import { persistentFiles } from './files'
 import { vantFeedback } from './feedback'
 import { xhrDownload, fetchTransport, xhrUpload } from './transport'
 
@@ -11,30 +12,6 @@ function localStore(): Driver['storage'] {
     set: (k, v) => localStorage.setItem(k, v),
     remove: (k) => localStorage.removeItem(k),
     keys: () => Object.keys(localStorage),
-  }
-}
-
-// Saved files live for the browser session; a cache that finds one gone
-// simply downloads it again.
-function sessionFiles(): SavedFileBackend {
-  const saved = new Map<string, { createTime: number; size: number }>()
-  return {
-    async save(temp) {
-      const blob = blobOf(temp)
-      const path = URL.createObjectURL(blob)
-      registerBlob(path, blob)
-      saved.set(path, { createTime: Date.now(), size: blob.size })
-      return path
-    },
-    async info(path) {
-      return saved.get(path) ?? null
-    },
-    async remove(path) {
-      if (saved.delete(path)) URL.revokeObjectURL(path)
-    },
-    async list() {
-      return [...saved.keys()]
-    },
   }
 }
 
@@ -220,13 +197,14 @@ function historyBackend(): Driver['history'] {
 }
 
 export function createBrowserDriver(): Driver {
+  const files = persistentFiles()
   return {
     storage: localStore(),
     credentials: browserCredentials(),
     transport: fetchTransport,
     upload: xhrUpload,
     download: xhrDownload,
-    files: sessionFiles(),
+    files,
     feedback: vantFeedback(),
     system: systemFacts,
     history: historyBackend(),
@@ -247,7 +225,7 @@ export function createBrowserDriver(): Driver {
         void import('./preview').then((m) => m.preview(urls, current))
       },
       saveVideo: async (path, name) => {
-        const href = URL.createObjectURL(blobOf(path))
+        const href = URL.createObjectURL((await files.blob(path)) ?? blobOf(path))
         const link = document.createElement('a')
         link.href = href
         link.download = name
@@ -299,9 +277,9 @@ export function createBrowserDriver(): Driver {
       kind: import.meta.env.VITE_INSTALLER === 'ios' ? 'ios' : 'android',
       // A saved package is handed to the browser as a download; a browser cannot force the
       // install, which a native shell's installer does for a forced update.
-      install: (savedPath) => {
+      install: async (savedPath) => {
         const link = document.createElement('a')
-        link.href = savedPath
+        link.href = (await files.url(savedPath).catch(() => null)) ?? savedPath
         link.download = 'tavrik-update.apk'
         link.style.display = 'none'
         document.body.appendChild(link)

@@ -232,6 +232,8 @@ export class FakePlatform {
           this.savedFiles.set(path, { createTime: Date.now(), size: 1 })
           return path
         },
+        // A saved file is shown at an address of its own, as in the browser.
+        url: async (p) => (this.savedFiles.has(p) ? savedFileAddress(p) : null),
         info: async (p) => this.savedFiles.get(p) ?? null,
         remove: async (p) => void this.savedFiles.delete(p),
         list: async () => [...this.savedFiles.keys()],
@@ -334,6 +336,11 @@ export class FakePlatform {
       },
     }
   }
+}
+
+/** Where the fake shows a saved file. */
+export function savedFileAddress(path: string): string {
+  return `blob:fake/shown/${path}`
 }
 
 function isAnswer(v: unknown): v is FakeAnswer {
