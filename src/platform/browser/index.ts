@@ -196,8 +196,42 @@ function historyBackend(): Driver['history'] {
   }
 }
 
+/** Hands a file to the browser's own download under `name`. */
+function handToDownload(blob: Blob, name: string): void {
+  const href = URL.createObjectURL(blob)
+  const link = document.createElement('a')
+  link.href = href
+  link.download = name
+  link.style.display = 'none'
+  document.body.appendChild(link)
+  link.click()
+  link.remove()
+  // The browser has taken the file once the click returns; the address is freed a moment later.
+  setTimeout(() => URL.revokeObjectURL(href), 10_000)
+}
+
+/** The preview's save: the file is read and handed to the download; a host that refuses the read fails it. */
+async function saveFromAddress(url: string): Promise<boolean> {
+  try {
+    const { status, tempFilePath } = await xhrDownload({ url, timeout: 60_000 }).done
+    if (status !== 200) return false
+    const last = new URL(url).pathname.split('/').pop() || ''
+    let name = last
+    try {
+      name = decodeURIComponent(last)
+    } catch {
+      // kept as written
+    }
+    handToDownload(blobOf(tempFilePath), name || 'video.mp4')
+    return true
+  } catch {
+    return false
+  }
+}
+
 export function createBrowserDriver(): Driver {
   const files = persistentFiles()
+  const feedback = vantFeedback()
   return {
     storage: localStore(),
     credentials: browserCredentials(),
@@ -205,7 +239,7 @@ export function createBrowserDriver(): Driver {
     upload: xhrUpload,
     download: xhrDownload,
     files,
-    feedback: vantFeedback(),
+    feedback,
     system: systemFacts,
     history: historyBackend(),
     device: {
@@ -224,17 +258,14 @@ export function createBrowserDriver(): Driver {
       preview: (urls, current) => {
         void import('./preview').then((m) => m.preview(urls, current))
       },
-      saveVideo: async (path, name) => {
-        const href = URL.createObjectURL((await files.blob(path)) ?? blobOf(path))
-        const link = document.createElement('a')
-        link.href = href
-        link.download = name
-        link.style.display = 'none'
-        document.body.appendChild(link)
-        link.click()
-        link.remove()
-        // The browser has taken the file once the click returns; the address is freed a moment later.
-        setTimeout(() => URL.revokeObjectURL(href), 10_000)
+      saveVideo: async (path, name) => handToDownload((await files.blob(path)) ?? blobOf(path), name),
+      previewMedia: (sources, current, showMenu) => {
+        void import('./mediaPreview').then((m) =>
+          m.previewMedia(sources, current, showMenu, {
+            save: (source) => saveFromAddress(source.url),
+            say: (title) => feedback.toast({ title, icon: 'none', duration: 1500, mask: false }),
+          }),
+        )
       },
     },
     location: {
