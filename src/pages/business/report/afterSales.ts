@@ -1,7 +1,7 @@
 // Retail analysis: quantity over time, buyers by age band and by category, each
 // split by sex. Chart presets and the page's loading rules.
 import { ref, shallowRef } from 'vue'
-import { hideLoading, showLoading } from '@/platform'
+import { useRead } from '@/common/read'
 import {
   fetchRealtimeSale,
   fetchRealtimeSaleAge,
@@ -111,19 +111,12 @@ export function useRetailAnalysis() {
   const quantity = shallowRef<ChartData>(quantityData(null))
   const age = shallowRef<ChartData>(ageData(null))
   const gender = shallowRef<ChartData>(genderData(null))
-  let pending = 0
+  const { read } = useRead()
 
   async function run<T>(request: () => Promise<{ data: T }>, take: (body: T) => void): Promise<void> {
-    pending++
-    showLoading({ title: '加载中...' })
-    try {
-      take((await request()).data)
-    } catch {
-      // The HTTP client has told the user; the chart keeps what it showed.
-    } finally {
-      pending--
-      if (pending === 0) hideLoading()
-    }
+    const res = await read(request, { blocks: false })
+    // Without an answer (the HTTP client has told the user) the chart keeps what it showed.
+    if (res) take(res.data)
   }
 
   const loadQuantity = () => {
