@@ -2,6 +2,7 @@
 // is shown, the save action. Back, Escape and "关闭" close it; the video stops with it.
 import type { PreviewSource } from '../driver'
 import { closeOnBack } from './backClose'
+import { addStyleOnce } from './style'
 
 export interface PreviewActions {
   /** Saves the shown file to the phone; resolves whether it was saved. */
@@ -19,14 +20,6 @@ const STYLE = `
 .qy-media-preview__btn:disabled{opacity:.5}
 `
 
-let styled = false
-function addStyle(): void {
-  if (styled) return
-  styled = true
-  const style = document.createElement('style')
-  style.textContent = STYLE
-  document.head.appendChild(style)
-}
 
 function button(text: string): HTMLButtonElement {
   const b = document.createElement('button')
@@ -42,7 +35,7 @@ export function previewMedia(sources: PreviewSource[], current: number, showMenu
   open?.()
   const source = sources[current]
   if (!source) return
-  addStyle()
+  addStyleOnce(STYLE)
   const before = document.activeElement as HTMLElement | null
   const view = document.createElement('div')
   view.className = 'qy-media-preview'
