@@ -43,6 +43,7 @@ export const complaintList: ListSpec<Complaint> = {
   fetch: fetchList,
   cardClass: 'complaint-card',
   icon: '/static/aftersales/customer-service.png',
+  arrow: true,
   search: { key: 'complaint_no', placeholder: '输入客诉单号', omitEmpty: true },
   filters: [{ key: 'order_status', code: 'order_status', placeholder: '工单状态', title: '工单状态', omitEmpty: true }],
   fab: { picture: '/static/complanit/plus.png', open: () => void navigateTo('./form').catch(() => undefined) },

@@ -47,6 +47,8 @@ export interface ListSpec<T = any> {
   cardClass?: string
   /** The picture before a card's title; the tool picture when none. */
   icon?: string
+  /** A right arrow closes the card's top line. */
+  arrow?: boolean
   /** A floating add button: its picture and what a tap does. */
   fab?: { picture: string; open: () => void }
   /** A card tap; by default the area's `detail?id=` by the framework's navigation. */
