@@ -2,7 +2,7 @@
 // which rows the current value marks.
 
 /** A row as its source delivered it (a code item, a backend record); chosen rows carry `checked`. */
-export type SelectRecord = Record<string, any> & { checked?: boolean }
+export type SelectRecord = Record<string, unknown> & { checked?: boolean }
 
 /** Single mode: a record, or the empty text for no choice. Multiple mode: an array. */
 export type SelectValue = SelectRecord | SelectRecord[] | ''
