@@ -29,7 +29,7 @@ export default [
       'vue/attributes-order': 'off',
       'vue/first-attribute-linebreak': 'off',
       'vue/one-component-per-file': 'off',
-      '@typescript-eslint/no-explicit-any': 'off',
+      '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-restricted-globals': ['error', ...browserGlobals],
       // Vant parts that a screen reader cannot name on their own have a wrapper that names them.
@@ -51,6 +51,14 @@ export default [
     rules: { 'layers/imports': 'error' },
   },
   {
+    // Bus events have one typed home: their names and payloads are checked.
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/**/*.test.ts', 'src/testing/**', 'src/platform/**', 'src/common/events.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [{ name: '@/platform', importNames: ['bus'], message: 'Raise and hear bus events through @/common/events (typed names and payloads).' }] }],
+    },
+  },
+  {
     // The wrappers themselves.
     files: ['src/components/qy-popup/**', 'src/components/qy-dialog/**', 'src/components/qy-slider/**', 'src/platform/router/NavBar.vue', 'src/components/updatepage/**'],
     rules: { 'vue/no-restricted-html-elements': 'off' },
@@ -58,6 +66,11 @@ export default [
   {
     files: ['src/platform/**', 'src/**/*.test.ts', 'src/testing/**'],
     rules: { 'no-restricted-globals': 'off' },
+  },
+  {
+    // Tests dig into chart options and component instances the app never types.
+    files: ['src/**/*.test.ts'],
+    rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
   {
     // The one place backend HTML reaches the screen, sanitised.

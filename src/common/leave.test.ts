@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { bus, getCurrentPages, navigateBack, navigateTo, type PageRecord } from '@/platform'
-import { installFakePlatform } from '@/platform/testing'
+import { installFakePlatform, type FakePlatform } from '@/platform/testing'
 import { mountHost, type MountedHost } from '@/platform/testing/mount'
 import { useLeave } from './leave'
 
@@ -19,10 +19,11 @@ const pages: PageRecord[] = [
 ]
 
 let host: MountedHost
+let fake: FakePlatform
 const stack = () => getCurrentPages().map((p) => p.path)
 
 beforeEach(async () => {
-  await installFakePlatform()
+  fake = await installFakePlatform()
   host = await mountHost({ pages, url: '/pages/a/list' })
   await navigateTo('/pages/a/form')
   await host.settle()
@@ -38,9 +39,9 @@ afterEach(() => {
 describe('useLeave', () => {
   it('toasts, waits, raises the event, then goes back once', async () => {
     const seen = vi.fn()
-    bus.on('saved', seen)
-    leave({ title: '提交成功', event: 'saved', payload: [3] })
-    leave({ title: '提交成功', event: 'saved' })
+    bus.on('info', seen)
+    leave({ title: '提交成功', event: 'info', payload: [3] })
+    leave({ title: '提交成功', event: 'info' })
     await vi.advanceTimersByTimeAsync(1499)
     expect(seen).not.toHaveBeenCalled()
     expect(stack()).toEqual(['/pages/a/list', '/pages/a/form'])
@@ -51,10 +52,22 @@ describe('useLeave', () => {
     expect(stack()).toEqual(['/pages/a/list'])
   })
 
+  it('with eventAtToast the event comes with the toast, just before it, and only once', async () => {
+    const toastsSeen: number[] = []
+    bus.on('info', () => toastsSeen.push(fake.toasts.length))
+    const before = fake.toasts.length
+    leave({ title: '新增成功', event: 'info', eventAtToast: true })
+    expect(toastsSeen).toEqual([before])
+    await vi.advanceTimersByTimeAsync(1500)
+    await host.settle()
+    expect(toastsSeen).toHaveLength(1)
+    expect(stack()).toEqual(['/pages/a/list'])
+  })
+
   it('left by hand within the wait: the event at once, no late back step closing the list', async () => {
     const seen = vi.fn()
-    bus.on('saved', seen)
-    leave({ title: '提交成功', event: 'saved', delay: 1000 })
+    bus.on('info', seen)
+    leave({ title: '提交成功', event: 'info', delay: 1000 })
     await navigateBack()
     await host.settle()
     expect(seen).toHaveBeenCalledTimes(1)

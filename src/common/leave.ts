@@ -1,4 +1,5 @@
-import { bus, navigateBack, onUnload, redirectTo, showToast, type ToastOptions } from '@/platform'
+import { navigateBack, onUnload, redirectTo, showToast, type ToastOptions } from '@/platform'
+import { bus, type AppEvent } from '@/common/events'
 
 export interface LeaveOptions {
   title: string
@@ -6,8 +7,8 @@ export interface LeaveOptions {
   /** How long the toast stands before the page goes back; 1500 ms unless the page says otherwise. */
   delay?: number
   /** The event an open list below waits for, raised just before the back step. */
-  event?: string
-  /** Raise the event as the toast shows instead of at the back step. */
+  event?: AppEvent
+  /** Raise the event as the toast shows (just before it) instead of at the back step. */
   eventAtToast?: boolean
   payload?: unknown[]
   mask?: boolean
@@ -27,19 +28,18 @@ export function useLeave() {
   let pending: (() => void) | undefined
 
   function raise(options: LeaveOptions): void {
-    if (options.event) bus.emit(options.event, ...(options.payload ?? []))
+    if (options.event) bus.raise(options.event, options.payload)
   }
 
   function leave(options: LeaveOptions): void {
     if (timer !== undefined) return
-    showToast({ title: options.title, icon: options.icon ?? 'success', mask: options.mask ?? false })
     if (options.eventAtToast) raise(options)
-    const late = options.eventAtToast ? () => undefined : () => raise(options)
-    pending = late
+    showToast({ title: options.title, icon: options.icon ?? 'success', mask: options.mask ?? false })
+    pending = options.eventAtToast ? undefined : () => raise(options)
     timer = setTimeout(() => {
       timer = undefined
+      pending?.()
       pending = undefined
-      late()
       if (options.replace) void redirectTo(options.replace).catch(() => undefined)
       else if (options.back !== false) void navigateBack().catch(() => undefined)
     }, options.delay ?? 1500)

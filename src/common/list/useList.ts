@@ -1,14 +1,7 @@
 import { reactive, watch } from 'vue'
-import { bus, hideLoading, onLoad, onPullDownRefresh, onReachBottom, onUnload, showLoading, stopPullDownRefresh, type ReachBottomEvent } from '@/platform'
-import {
-  applyPage,
-  createListState,
-  getHeadersTotalCount,
-  TotalCountPaging,
-  type FinishRule,
-  type HeaderMap,
-  type ListState,
-} from '@/common/utils'
+import { hideLoading, onLoad, onPullDownRefresh, onReachBottom, onUnload, showLoading, stopPullDownRefresh, type ReachBottomEvent } from '@/platform'
+import { bus, type AppEvent } from '@/common/events'
+import { applyPage, createListState, getHeadersTotalCount, TotalCountPaging, type FinishRule, type HeaderMap, type ListState } from '@/common/utils/paging'
 
 /** What one list request answers with (an `ApiResponse`). */
 export interface ListResponse {
@@ -25,7 +18,7 @@ export interface UseListOptions<T> {
   /** Lists of the product area count pages from 0. */
   firstPage?: 0 | 1
   /** The rows of an answer; default: the body itself, or its `datas`. */
-  rows?: (body: any) => T[] | null | undefined
+  rows?(body: unknown): T[] | null | undefined
   /** Runs for every answer that is taken in (never for a dropped one), e.g. to keep the column headings. */
   onAnswer?: (response: ListResponse) => void
   /** Loading mask while a request runs; default "加载中...", false for none. */
@@ -43,7 +36,7 @@ export interface UseListOptions<T> {
    * A bus event (a form's save) on which the list reloads its first page without the mask, heard from the
    * page's load until its unload; only this list's own listener is removed.
    */
-  reloadOn?: string
+  reloadOn?: AppEvent
 }
 
 export interface ListController<T> {
@@ -71,9 +64,10 @@ export interface ListController<T> {
   idle: () => Promise<void>
 }
 
-function defaultRows(body: any): unknown[] {
+function defaultRows(body: unknown): unknown[] {
   if (Array.isArray(body)) return body
-  if (body && Array.isArray(body.datas)) return body.datas
+  const datas = body && typeof body === 'object' ? (body as { datas?: unknown }).datas : undefined
+  if (Array.isArray(datas)) return datas
   return []
 }
 
@@ -83,11 +77,11 @@ function defaultRows(body: any): unknown[] {
  * request's answer and then loads the new choice. Call it in `<script setup>`:
  * it wires the page's pull-down and reach-bottom hooks (unless `manual`). Start it with `reset()`.
  */
-export function useList<T = any>(options: UseListOptions<T>): ListController<T> {
+export function useList<T = unknown>(options: UseListOptions<T>): ListController<T> {
   const firstPage = options.firstPage ?? 1
   const rule = options.rule ?? TotalCountPaging
   const mask = options.mask ?? '加载中...'
-  const rowsOf = options.rows ?? (defaultRows as (body: any) => T[])
+  const rowsOf = options.rows ?? (defaultRows as (body: unknown) => T[])
   const state = reactive({ ...createListState<T>(options.perPage ?? 20, firstPage), totalCount: 0, failed: false }) as ListState<T> & {
     totalCount: number
     failed: boolean

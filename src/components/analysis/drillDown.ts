@@ -3,7 +3,7 @@
 // menu table; the page logic below is the same for every area.
 import type { ApiResponse } from '@/http/request'
 import type { DetailReportParams, DetailReportRow, DetailReportTable } from '@/http/analysisApi'
-import { datePresets } from '@/common/utils'
+import { datePresets } from '@/common/utils/datePresets'
 
 export interface DrillMenu<P extends string = string> {
   /** Heading word: the table heading reads it followed by "数据". */
@@ -15,7 +15,7 @@ export interface DrillDownConfig<P extends string = string> {
   /** Folder of `detailFirstLevel`, `detailSecondLevel` and `detailThirdLevel`, e.g. "/pages/business/analysis/". */
   folder: string
   /** GET of the area's base path followed by `path`. */
-  fetchReport: (path: P, params: DetailReportParams) => Promise<ApiResponse<DetailReportTable>>
+  fetchReport(path: P, params: DetailReportParams): Promise<ApiResponse<DetailReportTable>>
   /** Menu code (`menuActive`) to heading word and sub-path. */
   menus: Record<number, DrillMenu<P>>
 }
