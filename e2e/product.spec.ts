@@ -48,7 +48,7 @@ test('catalogue → detail → picks → cart → a refused quantity reverts →
   await detail.getByRole('button', { name: '购物车', exact: true }).click()
 
   const cart = frame(page, CART)
-  const row = cart.locator('.shopcart__cell', { hasText: '曜石黑 标准版' })
+  const row = cart.locator('.cart-cell', { hasText: '曜石黑 标准版' })
   await expect(row).toBeVisible()
   const box = row.locator('.uni-number-box input')
   await box.fill('5')

@@ -7,6 +7,10 @@ import { sendMasked } from '@/common/submit'
 export interface CartKind<T> {
   /** The quantity field as the row holds it (the stepper's figure, decimals kept). */
   quantity: (row: T) => unknown
+  /** Stores the quantity the row's stepper reports once the backend took it. */
+  setQuantity: (row: T, quantity: number) => void
+  /** The cart the row's stepper writes to: 2 the group cart, 1 the product cart. */
+  stepper: 1 | 2
   price: (row: T) => unknown
   deposit?: (row: T) => unknown
   /** May be selected, counted and checked out; every row unless the cart says otherwise. */

@@ -8,6 +8,8 @@ export const isValid = (row: CartItem) => Number(row.status) === 1
 
 export const PRODUCT_CART: CartKind<CartItem> = {
   quantity: (row) => row.buy_num,
+  setQuantity: (row, quantity) => (row.buy_num = quantity),
+  stepper: 1,
   price: (row) => row.sale_price,
   selectable: isValid,
   exempt: (row) => Number(row.status) === 0,

@@ -8,6 +8,8 @@ type Line = Pick<CrowdCartItem, 'price' | 'deposit' | 'num'>
 
 export const GROUP_CART: CartKind<Line> = {
   quantity: (row) => row.num,
+  setQuantity: (row, quantity) => (row.num = quantity),
+  stepper: 2,
   price: (row) => row.price,
   deposit: (row) => row.deposit,
 }

@@ -214,6 +214,18 @@ describe('group goods detail', () => {
     expect(fake.previews.at(-1)).toEqual({ urls: ['/a.svg', '/b.svg'], current: 0 })
   })
 
+  it.each([
+    ['absent', undefined, '订金：￥0'],
+    ['null', null, '订金：￥0'],
+    ['0', 0, '订金：￥0'],
+    ['"0.00"', '0.00', '订金：￥0'],
+    ['"50.5"', '50.5', '订金：￥50.50'],
+  ])('a deposit %s shows its own text', async (_label, deposit, text) => {
+    fake.on(`${GOODS}/63`, record({ deposit }))
+    const page = await mountPage('/pages/mall/together/detail?id=63')
+    expect(page.top().querySelector('.together-detail__deposit')?.textContent).toBe(text)
+  })
+
   it('a failed load still shows the bar; the popup then asks for a SKU; the back key closes only the popup', async () => {
     fake.on(GOODS, [])
     fake.on(`${GOODS}/63`, { status: 500, data: {} })
@@ -266,9 +278,12 @@ describe('group goods detail', () => {
   })
 
   it('a query id that is not digits asks nothing', async () => {
-    await mountPage('/pages/mall/together/detail?id=1%2F..')
+    const page = await mountPage('/pages/mall/together/detail?id=1%2F..')
     expect(fake.requestsTo(GOODS)).toEqual([])
-    await navigateTo('/pages/mall/together/shopcart')
-    expect(fake.address).toBe('/pages/mall/together/shopcart')
+    // Nor does the popup: without a record there is no SKU to put into the cart.
+    await tap(byText(page.top(), 'button', '参加拼团'))
+    await tap(confirmButton())
+    expect(fake.lastToast()).toMatchObject({ title: '请选择具体商品~', icon: 'none' })
+    expect(fake.requests.filter((r) => r.path.includes('crowd/'))).toEqual([])
   })
 })
