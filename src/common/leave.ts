@@ -1,6 +1,7 @@
 import { bus, navigateBack, onUnload, redirectTo, showToast, type ToastOptions } from '@/platform'
 
 export interface LeaveOptions {
+  /** The toast; none when empty. */
   title: string
   icon?: ToastOptions['icon']
   /** How long the toast stands before the page goes back; 1500 ms unless the page says otherwise. */
@@ -32,7 +33,7 @@ export function useLeave() {
 
   function leave(options: LeaveOptions): void {
     if (timer !== undefined) return
-    showToast({ title: options.title, icon: options.icon ?? 'success', mask: options.mask ?? false })
+    if (options.title) showToast({ title: options.title, icon: options.icon ?? 'success', mask: options.mask ?? false })
     if (options.eventAtToast) raise(options)
     const late = options.eventAtToast ? () => undefined : () => raise(options)
     pending = late
