@@ -1,3 +1,4 @@
+import { pageAddress } from '@/platform'
 import { reactive } from 'vue'
 import { useRead } from '@/common/read'
 import { chaptersDetail, imgPoints, type ManualChapter, type ManualPicture } from '@/http/manualApi'
@@ -19,7 +20,7 @@ export function useChapterTaps(open: (url: string) => void) {
     try {
       const detail = (await chaptersDetail(chapter.id)).data
       if (mine !== generation) return
-      if ((detail?.handbook_contents?.length ?? 0) > 0) open(`${CONTENT_PAGE}?id=${encodeURIComponent(String(chapter.id))}`)
+      if ((detail?.handbook_contents?.length ?? 0) > 0) open(pageAddress(CONTENT_PAGE, { id: chapter.id }))
       else toggle()
     } catch {
       // The client has shown the backend's message; nothing opens or toggles.
