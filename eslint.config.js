@@ -29,7 +29,7 @@ export default [
       'vue/attributes-order': 'off',
       'vue/first-attribute-linebreak': 'off',
       'vue/one-component-per-file': 'off',
-      '@typescript-eslint/no-explicit-any': 'off',
+      '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-restricted-globals': ['error', ...browserGlobals],
       // Vant parts that a screen reader cannot name on their own have a wrapper that names them.
@@ -58,6 +58,11 @@ export default [
   {
     files: ['src/platform/**', 'src/**/*.test.ts', 'src/testing/**'],
     rules: { 'no-restricted-globals': 'off' },
+  },
+  {
+    // Tests dig into chart options and component instances the app never types.
+    files: ['src/**/*.test.ts'],
+    rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
   {
     // The one place backend HTML reaches the screen, sanitised.

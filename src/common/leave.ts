@@ -8,7 +8,7 @@ export interface LeaveOptions {
   delay?: number
   /** The event an open list below waits for, raised just before the back step. */
   event?: string
-  /** Raise the event as the toast shows instead of at the back step. */
+  /** Raise the event as the toast shows (just before it) instead of at the back step. */
   eventAtToast?: boolean
   payload?: unknown[]
   mask?: boolean
@@ -33,14 +33,13 @@ export function useLeave() {
 
   function leave(options: LeaveOptions): void {
     if (timer !== undefined) return
-    if (options.title) showToast({ title: options.title, icon: options.icon ?? 'success', mask: options.mask ?? false })
     if (options.eventAtToast) raise(options)
-    const late = options.eventAtToast ? () => undefined : () => raise(options)
-    pending = late
+    if (options.title) showToast({ title: options.title, icon: options.icon ?? 'success', mask: options.mask ?? false })
+    pending = options.eventAtToast ? undefined : () => raise(options)
     timer = setTimeout(() => {
       timer = undefined
+      pending?.()
       pending = undefined
-      late()
       if (options.replace) void redirectTo(options.replace).catch(() => undefined)
       else if (options.back !== false) void navigateBack().catch(() => undefined)
     }, options.delay ?? 1500)

@@ -58,3 +58,8 @@ export function useRead() {
 
   return { read, record }
 }
+
+/** The entries of a list that are records; null and other stray entries are skipped, a missing list gives null. */
+export function recordsIn<T>(value: unknown): T[] | null {
+  return Array.isArray(value) ? value.filter((e): e is T => !!e && typeof e === 'object' && !Array.isArray(e)) : null
+}

@@ -1,7 +1,7 @@
 // Stock report reads: by car type, by dealer, one dealer day by day, by colour;
 // and the older report service's reads that no page calls.
 import { withPathId } from '@/common/utils/ids'
-import { service, type ApiResponse, type RequestData } from './request'
+import { read, type RequestData } from './request'
 
 /** `car_type_name` "总计" marks the total row. */
 export interface CarTypeStockRow {
@@ -38,10 +38,6 @@ export interface DealerStockDayAnswer {
   temp?: string | null
   wind?: string | null
   forecasts_week?: string | null
-}
-
-function read<T = any>(url: string, query?: RequestData): Promise<ApiResponse<T>> {
-  return service<T>({ url, method: 'get', data: query })
 }
 
 /** The paths the by-car-type and by-dealer lists pass. */

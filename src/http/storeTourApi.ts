@@ -65,5 +65,5 @@ export function subShopTour(form: Record<string, unknown>) {
 }
 
 export function leaveStore(data: { id: unknown; leave_lat: number; leave_lng: number }) {
-  return withPathId(data.id, (safe) => patch(`${TOURS}/leaveStore/${safe}`, { ...data, id: safe }))
+  return withPathId(data.id, (safe) => patch(`${TOURS}/leaveStore/${safe}`, data))
 }
