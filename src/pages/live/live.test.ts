@@ -3,6 +3,8 @@ import { installFakePlatform, type FakePlatform } from '@/platform/testing'
 import { mountPage } from '@/testing/app'
 import type { MountedHost } from '@/platform/testing/mount'
 import { byText, reachBottom, settle, tap } from '@/components/report/testing'
+import { getCurrentPages } from '@/platform'
+import { IMAGE_URL } from '@/common/config'
 
 const LIVE = 'livings/app/list/'
 let fake: FakePlatform
@@ -77,6 +79,10 @@ describe('live list', () => {
     expect(cards[1].textContent).not.toMatch(/Invalid|NaN/)
     await tap(byText(cards[0], '.live-card__btn', '直播详情'))
     expect(fake.lastToast()).toMatchObject({ title: '暂无直播间', icon: 'none' })
+    // The replay opens in the full-screen media preview with its menu shown; no page opens.
+    await tap(byText(cards[0], '.live-card__btn', '下载回放'))
+    expect(fake.mediaPreviews).toEqual([{ sources: [{ url: new URL(`${IMAGE_URL}/sample.mp4`, 'http://localhost').href, type: 'video' }], current: 0, showMenu: true }])
+    expect(getCurrentPages()).toHaveLength(1)
   })
 
   it('an answer without a list empties the list and shows the empty footer', async () => {

@@ -1,6 +1,7 @@
 // A new password for a phone number; the sign-in page below takes phone and password back.
-import { bus, navigateBack } from '@/platform'
+import { navigateBack } from '@/platform'
 import { sendMasked } from '@/common/submit'
+import { bus } from '@/common/events'
 import { forgetPass } from '@/http/accountApi'
 import { checkForm, type SmsField, type SmsForm } from './register'
 
