@@ -6,7 +6,7 @@ import { showToast, switchTab } from '@/platform'
 import { sendMasked, sendMaskedFor } from '@/common/submit'
 import { getCode, passLogin, register, type SmsScene } from '@/http/accountApi'
 import { useStore } from '@/store'
-import { MOBILE } from '@/common/utils'
+import { MOBILE } from '@/common/utils/values'
 
 export const HOME_PAGE = '/pages/tabs/index/index'
 export const COUNT_FROM = 60

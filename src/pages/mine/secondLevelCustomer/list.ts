@@ -2,7 +2,7 @@ import { computed, ref } from 'vue'
 import { onPullDownRefresh, onReachBottom, onShow, stopPullDownRefresh } from '@/platform'
 import { useRead } from '@/common/read'
 import { useList } from '@/common/list/useList'
-import { ShortPagePaging } from '@/common/utils'
+import { ShortPagePaging } from '@/common/utils/paging'
 import { fetch, fetchStore, type Store, type StoreEmployee } from '@/http/storeEmployeeApi'
 
 /**
