@@ -1,15 +1,7 @@
 import { reactive, watch } from 'vue'
 import { hideLoading, onLoad, onPullDownRefresh, onReachBottom, onUnload, showLoading, stopPullDownRefresh, type ReachBottomEvent } from '@/platform'
 import { bus, type AppEvent } from '@/common/events'
-import {
-  applyPage,
-  createListState,
-  getHeadersTotalCount,
-  TotalCountPaging,
-  type FinishRule,
-  type HeaderMap,
-  type ListState,
-} from '@/common/utils'
+import { applyPage, createListState, getHeadersTotalCount, TotalCountPaging, type FinishRule, type HeaderMap, type ListState } from '@/common/utils/paging'
 
 /** What one list request answers with (an `ApiResponse`). */
 export interface ListResponse {

@@ -3,7 +3,7 @@
 import { onBeforeUnmount, ref } from 'vue'
 import { hideLoading, showLoading } from '@/platform'
 import { bus, type AppEvent } from '@/common/events'
-import { PageCountPaging } from '@/common/utils'
+import { PageCountPaging } from '@/common/utils/paging'
 import { useList } from '@/common/list/useList'
 import type { ApiResponse } from '@/http/request'
 import { getList, type InformationItem } from '@/http/informationApi'
