@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { installFakePlatform, pagingHeaders, type FakePlatform } from '@/platform/testing'
 import { mountPage } from '@/testing/app'
-import { reachBottom, settle, tap } from '@/components/report/testing'
+import { reachBottom, settle, tap } from '@/testing/page'
 
 let fake: FakePlatform
 

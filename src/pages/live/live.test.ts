@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { installFakePlatform, type FakePlatform } from '@/platform/testing'
 import { mountPage } from '@/testing/app'
 import type { MountedHost } from '@/platform/testing/mount'
-import { byText, reachBottom, settle, tap } from '@/components/report/testing'
+import { byText, reachBottom, settle, tap } from '@/testing/page'
 import { getCurrentPages } from '@/platform'
 import { IMAGE_URL } from '@/common/config'
 

@@ -2,15 +2,14 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { bus } from '@/platform'
 import { installFakePlatform, type FakePlatform } from '@/platform/testing'
 import { mountPage } from '@/testing/app'
-import { pagesWithStubs } from '@/testing/stubs'
-import { byText, held, settle, tap, withUser } from '@/components/report/testing'
+import pages from '@/pages'
+import { byText, held, settle, tap, withUser } from '@/testing/page'
 import { parsePreview, submitProblem } from './confirmorder'
 
 // The first mount of a page loads its module; on a busy machine that outlasts the default 5 s.
 vi.setConfig({ testTimeout: 20_000 })
 
 const SUBMIT = 'mall-orders/submit'
-const pages = pagesWithStubs('/pages/order/list', '/pages/order/address/address')
 
 let fake: FakePlatform
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { installFakePlatform, type FakePlatform } from '@/platform/testing'
 import { mountPage } from '@/testing/app'
-import { byText, settle, tap } from '@/components/report/testing'
+import { byText, settle, tap } from '@/testing/page'
 
 let fake: FakePlatform
 const VIDEO = { id: 601, title: 'T3 产品亮点', video_url: 'https://media.example/v/t3%20intro.mp4' }

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import dayjs from 'dayjs'
 import { installFakePlatform, pagingHeaders, type FakePlatform } from '@/platform/testing'
 import { mountPage } from '@/testing/app'
-import { byText, heading, held, lines, markOf, q, reachBottom, settle, tableLines, tap, withUser } from '@/components/report/testing'
+import { byText, heading, held, lines, markOf, q, reachBottom, settle, tableLines, tap, withUser } from '@/testing/page'
 
 const PATH = 'v4/market/car/type/report/getDailySheet'
 const URL = '/pages/business/report/dailyReport'

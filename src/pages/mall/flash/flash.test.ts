@@ -5,7 +5,7 @@ import pages from '@/pages'
 import { installFakePlatform, pagingHeaders, type FakePlatform } from '@/platform/testing'
 import { mountPage } from '@/testing/app'
 import type { MountedHost } from '@/platform/testing/mount'
-import { byText, reachBottom, settle, tap } from '@/components/report/testing'
+import { byText, reachBottom, settle, tap } from '@/testing/page'
 
 let fake: FakePlatform
 const LIST = 'seckill/getlist'

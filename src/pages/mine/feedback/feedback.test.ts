@@ -3,7 +3,7 @@ import { getCurrentPages, navigateTo, topPage } from '@/platform'
 import { callHook } from '@/platform/router/stack'
 import { installFakePlatform, type FakePlatform } from '@/platform/testing'
 import { mountPage } from '@/testing/app'
-import { byText, reachBottom, settle, tap, withUser } from '@/components/report/testing'
+import { byText, reachBottom, settle, tap, withUser } from '@/testing/page'
 import { clientType, feedbackBody, imgUrlList } from './feedback'
 
 const BASE = 'app-feekbacks'

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { bus, navigateBack, navigateTo } from '@/platform'
 import { installFakePlatform, type FakePlatform } from '@/platform/testing'
 import { mountPage } from '@/testing/app'
-import { byText, held, reachBottom, settle, tap, withUser } from '@/components/report/testing'
+import { byText, held, reachBottom, settle, tap, withUser } from '@/testing/page'
 
 const DEFAULT = 'addresss/default'
 const ORDER = 'crowd/app/order'
