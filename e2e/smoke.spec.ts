@@ -19,9 +19,7 @@ const LANDS_ON: Record<string, string> = {
 const { built } = readPageTable()
 
 test.describe('every built page opens signed in', () => {
-  test.skip(built.length === 0, 'no page is built yet (src/pages.ts registers no component)')
-
-  for (const path of built.length ? built : ['(none)']) {
+  for (const path of built) {
     test(path, async ({ page, signIn }) => {
       await signIn(page)
       await openSample(page, path)
