@@ -44,12 +44,12 @@ export function useNewsList(options: { type?: 0 | 1; blocks?: () => NewsBlocks[]
     return list.idle()
   }
 
-  // A read item: the first page again, replacing the rows (a running request is superseded), no mask.
-  const onNews = () => list.refresh()
+  // A read item: the page last loaded is asked again and its rows replaced where they stand, no mask.
+  const onNews = () => list.reloadPage()
   bus.on(NEWS_EVENT, onNews)
   onBeforeUnmount(() => bus.off(NEWS_EVENT, onNews))
 
-  return { state: list.state, loadData, refresh, loadMore: list.loadMore }
+  return { state: list.state, loadData, refresh, loadMore: list.loadMore, retry: list.retry }
 }
 
 /** A block over a news list (top items, featured cards): `loadData` only while empty, `refresh` always. */

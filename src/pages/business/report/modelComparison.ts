@@ -68,7 +68,6 @@ export function useCarGroupPicker() {
   const list = useList<CarGroupRow>({
     fetch: (paging) =>
       refused ? noRows() : fetchCarList(listQuery(id.value, keywords.value, filter, paging)),
-    maskBlocks: true,
     rows: (body) => (Array.isArray(body) ? body : []).filter((r) => r && typeof r === 'object').map((r) => ({ ...r, selected: [] })),
   })
 
@@ -109,7 +108,7 @@ export function useCarGroupPicker() {
       return
     }
     keywords.value = next
-    list.reset()
+    list.reset({ clear: true })
   }
 
   function toggle(row: CarGroupRow): void {
