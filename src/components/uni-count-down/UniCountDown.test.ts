@@ -1,8 +1,11 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { CountDown } from 'vant'
 import UniCountDown from './UniCountDown.vue'
 
 const boxes = (w: ReturnType<typeof mount>) => w.findAll('.uni-count-down__box').map((b) => b.text()).join(':')
+
+afterEach(() => vi.useRealTimers())
 
 describe('count-down', () => {
   it('starts at 00:30:00 from thirty minutes and counts down once a second', async () => {
@@ -14,7 +17,12 @@ describe('count-down', () => {
   })
 
   it.each([null, undefined, -5, 'abc'])('a time of %j shows 00:00:00 and does not run', async (time) => {
+    vi.useFakeTimers()
     const w = mount(UniCountDown, { props: { time } })
+    expect(boxes(w)).toBe('00:00:00')
+    // A running count-down of nothing would end at its first tick.
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(w.findComponent(CountDown).emitted('finish')).toBeUndefined()
     expect(boxes(w)).toBe('00:00:00')
     w.unmount()
   })
