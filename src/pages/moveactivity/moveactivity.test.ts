@@ -10,6 +10,7 @@ import { installApp } from '@/setup'
 import IndexActivity from './components/IndexActivity.vue'
 import { relativeTime } from './components/feed'
 import { checkForm, emptyForm } from './form'
+import { fakeTimeouts } from '@/testing/clock'
 
 vi.mock('@/common/config', async (original) => ({ ...(await original<object>()), GAODE_JS_KEY: '0123456789abcdef0123456789abcdef', GEOCODE_BASE_URL: '/amap' }))
 
@@ -82,6 +83,7 @@ describe('the report feed', () => {
   })
 
   it('a failed page 2 is asked for again by the next scroll; the close icon clears the day', async () => {
+    const pass = fakeTimeouts()
     let failNext = true
     fake.on(FEED, (req) => {
       const page = Number(req.query.page)
@@ -93,7 +95,7 @@ describe('the report feed', () => {
     })
     const host = await mountPage('/pages/moveactivity/list')
     await scrollToBottom(host)
-    await new Promise((r) => setTimeout(r, 1600))
+    await pass(1600)
     await settle()
     expect(cards(host)).toHaveLength(15)
     await scrollToBottom(host)
