@@ -6,9 +6,9 @@
 export type PageTrait =
   /** Asks the backend as it opens (with its sample query of e2e/samples.ts). */
   | 'reads'
-  /** Shows a list whose next page a scroll to the bottom asks for (the sample data has more than a page). */
+  /** Shows a list whose next page a scroll to the bottom asks for (the sample data has more than a page; the mall tab's class block is never paged). */
   | 'pages'
-  /** Pull-down reloads it (the page record's `pullDown`). */
+  /** Pull-down reads again (it is on in the page record, and reloads something). */
   | 'pullDown'
   /** Sends what the user entered: a form, a comment, a confirmation. */
   | 'saves'
@@ -124,11 +124,11 @@ export const pageTraits: Record<string, PageTrait[]> = {
   'marketingTool/training/answer/analyse': ['reads', 'pullDown'],
   'marketingTool/training/answer/list': ['reads', 'pages', 'pullDown'],
   'marketingTool/training/answer/mistakeList': ['reads', 'pullDown'],
-  'marketingTool/training/exam/form': ['reads', 'pullDown', 'saves'],
+  'marketingTool/training/exam/form': ['reads', 'saves'],
   'marketingTool/training/exam/list': ['reads', 'pages', 'pullDown'],
   'marketingTool/training/exam/tips': ['pullDown'],
   'marketingTool/training/index': ['reads', 'pullDown'],
-  'marketingTool/training/studyVideo/detail': ['reads', 'pullDown'],
+  'marketingTool/training/studyVideo/detail': ['reads'],
   'marketingTool/training/studyVideo/list': ['reads', 'pages', 'pullDown'],
   'marketingTool/training/studyVideo/record': ['reads', 'pages', 'pullDown'],
   'mine/about': [],
@@ -174,7 +174,7 @@ export const pageTraits: Record<string, PageTrait[]> = {
   'storemanage/list': ['reads', 'pages', 'pullDown'],
   'tabs/business/business': ['reads'],
   'tabs/index/index': ['reads', 'pages', 'pullDown'],
-  'tabs/mall/list': ['reads', 'pages', 'pullDown'],
+  'tabs/mall/list': ['reads', 'pullDown'],
   'tabs/mine/mine': ['reads', 'pullDown'],
   'tabs/product/product': ['reads', 'pullDown'],
   'test/test': [],

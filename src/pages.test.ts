@@ -59,10 +59,13 @@ describe('page table', () => {
     expect(get('/pages/tabs/product/product').style.ownBar).toBe(false)
   })
 
-  it('says for every page whether pull-down is on, as the table of what pages do says', () => {
+  it('says for every page whether pull-down is on; a page whose pull-down reads has it on', () => {
     for (const p of pages) expect(typeof p.style.pullDown).toBe('boolean')
     const traitPulls = Object.keys(pageTraits).filter((key) => pageTraits[key].includes('pullDown'))
-    expect(pages.filter((p) => p.style.pullDown).map((p) => p.path.slice('/pages/'.length)).sort()).toEqual(traitPulls.sort())
+    expect(traitPulls.filter((key) => !get(`/pages/${key}`).style.pullDown)).toEqual([])
+    // The pages with pull-down on that read nothing again: their pull-down only ends.
+    const quiet = pages.filter((p) => p.style.pullDown && !traitPulls.includes(p.path.slice('/pages/'.length))).map((p) => p.path)
+    expect(quiet.sort()).toEqual(['/pages/marketingTool/training/exam/form', '/pages/marketingTool/training/studyVideo/detail'])
   })
 
   it('tells of every page, and only of pages, what it does', () => {

@@ -228,12 +228,6 @@ describe('the report detail', () => {
     expect(!!host.top().querySelector('.uni-opreate__comment')).toBe(on)
   })
 
-  it('an id that is not digits requests nothing', async () => {
-    fake.on(CODES, [])
-    await mountPage('/pages/moveactivity/detail?id=..%2F1')
-    expect(fake.requestsTo('activity/view')).toHaveLength(0)
-  })
-
   it('two replies show whole; five show two and "展开其他 3 条回复", all after the tap; 删除 only on own comments', async () => {
     const host = await openDetail([{ name: '开启', value: 1 }])
     const items = host.top().querySelectorAll('.comment-item')

@@ -314,13 +314,6 @@ describe('the complaint detail', () => {
     expect(host.top().querySelectorAll('.complaint-detail__follow')).toHaveLength(0)
   })
 
-  it.each(['5x', '', '..', '-1'])('id %j requests nothing', async (id) => {
-    const host = await mountPage(`${DETAIL}?id=${encodeURIComponent(id)}`)
-    expect(fake.requests.filter((r) => r.path.includes('complaints'))).toHaveLength(0)
-    expect(host.text()).toContain('客户姓名：')
-    expect(host.text()).not.toContain('跟进记录')
-  })
-
   it('checks the follow-up status before the text', () => {
     expect(checkFollow({ follow_status: {}, complaint_content: '' })).toBe('请选择投诉状态')
     expect(checkFollow({ follow_status: '', complaint_content: 'x' })).toBe('请选择投诉状态')

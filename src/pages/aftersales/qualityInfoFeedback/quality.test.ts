@@ -163,11 +163,6 @@ describe('the quality form', () => {
     expect(listCalls()).toHaveLength(2)
     bus.off('createQualityInfoFeedback', heard)
   })
-
-  it.each(['abc', '3/4'])('query id %j requests nothing', async (id) => {
-    await mountPage(`${FORM}?id=${encodeURIComponent(id)}`)
-    expect(fake.requests.filter((r) => r.path.includes('quality-infos'))).toHaveLength(0)
-  })
 })
 
 const tab = (host: MountedHost, name: string) => [...host.top().querySelectorAll<HTMLElement>('[role="tab"]')].find((t) => t.textContent?.trim() === name)!

@@ -160,6 +160,7 @@ describe('points detail and confirmation', () => {
   })
 
   it('a typed and cleared remark goes as an empty text; a picked address replaces the seven fields; a late default does not', async () => {
+    fakeTimeouts()
     const late = held({ status: 200, data: address(5, '默认收件人') })
     fake.on(`${P}/integral-orders`, { status: 201, data: { id: 1 } }, { method: 'POST' })
     const page = await openConfirm(late.answer)

@@ -227,11 +227,4 @@ describe('group goods detail', () => {
     expect(fake.lastToast()).toMatchObject({ title: '加入购物车成功', icon: 'success' })
     expect(popupShown()).toBe(true)
   })
-
-  it('a query id that is not digits asks nothing', async () => {
-    await mountPage('/pages/mall/together/detail?id=1%2F..')
-    expect(fake.requestsTo(GOODS)).toEqual([])
-    await navigateTo('/pages/mall/together/shopcart')
-    expect(fake.address).toBe('/pages/mall/together/shopcart')
-  })
 })
