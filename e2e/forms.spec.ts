@@ -108,6 +108,46 @@ const FORMS: FormCase[] = [
     sends: 'asale/app/complaints',
     lands: '/pages/aftersales/complaintManage/list',
   },
+  {
+    form: 'the reservation form',
+    path: '/pages/aftersales/reservation/form',
+    from: { path: '/pages/aftersales/reservation/list', button: '新增' },
+    fill: async (form, page) => {
+      await form.locator('#rf-vin').click()
+      const vinPage = frameOf(page, '/pages/aftersales/reservation/frameNumber')
+      await vinPage.locator('.qy-search input').fill('100007')
+      await vinPage.getByRole('button', { name: '搜索' }).click()
+      await vinPage.locator('.vin-search__row').first().click()
+      await expect(form.locator('#rf-vin')).toHaveValue('LTV04001371100007')
+      await form.locator('#rf-man').fill('钱芳')
+      await form.locator('#rf-tel').fill('13800001111')
+      await form.locator('.reservation-form__time > div').first().click()
+      await form.locator('.reservation-form__time .van-picker__confirm').click()
+      await pick(form.locator('.reservation-form__reserve_state'), '待确认')
+      await pick(form.locator('.reservation-form__sa'), '服务顾问03')
+      await pick(form.locator('.reservation-form__reserve_source'), '电话预约')
+      await pick(form.locator('.reservation-form__reserve_type'), '故障维修')
+      await form.locator('#rf-desc').fill('仪表报警灯常亮')
+    },
+    save: '发 布',
+    sends: 'asale/app/reserves',
+    lands: '/pages/aftersales/reservation/list',
+  },
+  {
+    form: 'the quality report',
+    path: '/pages/aftersales/qualityInfoFeedback/form',
+    from: { path: '/pages/aftersales/qualityInfoFeedback/list', button: '编辑' },
+    fill: async (form, page) => {
+      await form.locator('#qf-cust_complain_cs').fill('低速异响')
+      await form.locator('#qf-dlr_confirm_complain').fill('过减速带异响')
+      await form.locator('#qf-detail_check_synopsis').fill('衬套开裂')
+      await upload(page, form.locator('.quality-form__nameplate_info'), 'plate.png')
+      await expect(form.locator('.quality-form__nameplate_info .upload-img__tile:not(.upload-img__add)')).toHaveCount(1)
+    },
+    save: '发 布',
+    sends: 'asale/app/quality-infos',
+    lands: '/pages/aftersales/qualityInfoFeedback/list',
+  },
 ]
 
 /** What the form shows: every field's value, every picture, every line of text. */
@@ -138,13 +178,15 @@ for (const c of FORMS) {
     await page.addInitScript(watchToasts)
     if (c.from) {
       await page.goto(`/#${c.from.path}`)
-      await frameOf(page, c.from.path).getByRole('button', { name: c.from.button, exact: true }).click()
+      await frameOf(page, c.from.path).getByRole('button', { name: c.from.button, exact: true }).first().click()
     } else {
       await page.goto(`/#${c.path}`)
     }
     const form = frameOf(page, c.path.split('?')[0])
     await expect(form).toBeVisible({ timeout: 10_000 })
     await c.fill(form, page)
+    // The last pop-up has closed.
+    await expect(page.locator('.van-popup:visible')).toHaveCount(0)
     const filled = await formState(form)
 
     allow.response(c.sends, 500)
