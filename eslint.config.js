@@ -1,6 +1,7 @@
 import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
+import layers from './eslint/layers.js'
 
 // Only the platform layer may touch the browser.
 const browserGlobals = ['window', 'document', 'localStorage', 'sessionStorage', 'fetch', 'navigator', 'location', 'history', 'indexedDB', 'XMLHttpRequest', 'ResizeObserver', 'IntersectionObserver', 'requestAnimationFrame']
@@ -28,7 +29,7 @@ export default [
       'vue/attributes-order': 'off',
       'vue/first-attribute-linebreak': 'off',
       'vue/one-component-per-file': 'off',
-      '@typescript-eslint/no-explicit-any': 'off',
+      '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-restricted-globals': ['error', ...browserGlobals],
       // Vant parts that a screen reader cannot name on their own have a wrapper that names them.
@@ -43,6 +44,13 @@ export default [
     },
   },
   {
+    // Imports point down the layers; tests and the test helpers stand above them all.
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/**/*.test.ts', 'src/testing/**'],
+    plugins: { layers },
+    rules: { 'layers/imports': 'error' },
+  },
+  {
     // The wrappers themselves.
     files: ['src/components/qy-popup/**', 'src/components/qy-dialog/**', 'src/components/qy-slider/**', 'src/platform/router/NavBar.vue', 'src/components/updatepage/**'],
     rules: { 'vue/no-restricted-html-elements': 'off' },
@@ -50,6 +58,11 @@ export default [
   {
     files: ['src/platform/**', 'src/**/*.test.ts', 'src/testing/**'],
     rules: { 'no-restricted-globals': 'off' },
+  },
+  {
+    // Tests dig into chart options and component instances the app never types.
+    files: ['src/**/*.test.ts'],
+    rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
   {
     // The one place backend HTML reaches the screen, sanitised.

@@ -1,6 +1,8 @@
-// What a user feels after start-up, against the bare pair in `bench/pair/`:
+// What a user feels after start-up, each page against its peer in `bench/pair/`:
 // tap → the next page's content painted, memory over open/back cycles, and the
 // cost of appending a page to a long list. Each timed at CPU ×1 and ×4.
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { request as apiRequest, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test'
 import { MOUNT } from '../demo/constants.ts'
 import { PHONE } from '../e2e/chromium.ts'
@@ -9,43 +11,221 @@ import { demoSession } from '../e2e/session.ts'
 export const RATES = [1, 4] as const
 export type Rate = (typeof RATES)[number]
 
-/** One page the app opens from the business tab. */
-export interface Target {
-  kind: 'table' | 'chart' | 'list'
-  /** The tile's name on the business tab. */
+/** A real tap: the `nth` element matching `selector` (holding `text`). */
+export interface Tap {
+  selector: string
+  text?: string
+  /** Skips elements holding this text. */
+  without?: string
+  nth?: number
+}
+
+/** The peer page in `bench/pair/` drawing the same kind of content. */
+export interface Peer {
+  /** Its tile's text on the pair's home. */
   tile: string
-  path: string
-  /** JS expression, true once the page shows its content. */
+  /** JS expression, true once the peer shows its content. */
   content: string
 }
 
+type Routes = (context: BrowserContext) => Promise<void>
+
+/** One page the app opens by a tap, and its peer. */
+export interface Target {
+  kind: string
+  /** The app page the tap is made on. */
+  start: string
+  tap: Tap
+  /** The page the tap opens; none when the tap switches the start page's own content (a tab). */
+  path: string | null
+  /** For a tab: the tap that shows the start page's first content again. */
+  leave?: Tap
+  /** JS expression, true once the page shows its content. */
+  content: string
+  peer: Peer
+  /** Times this ratio of its peer at most. */
+  budget: number
+  /** Memory over open/back cycles is counted. */
+  cycles?: boolean
+  /** Answers routed in the browser, the same on both sides. */
+  appRoutes?: () => Routes
+  peerRoutes?: () => Routes
+}
+
 const frame = (path: string) => `document.querySelector('.page-frame[data-page="${path}"]')`
+const count = (scope: string, selector: string) => `(${scope}?.querySelectorAll('${selector}').length ?? 0)`
+const all = (...conds: string[]) => conds.map((c) => `(${c})`).join(' && ')
+
+const BUSINESS = '/pages/tabs/business/business'
+const PRODUCTS = '/pages/tabs/product/product'
+const MALL = '/pages/tabs/mall/list'
+const HOME = '/pages/tabs/index/index'
+const PAPERS = '/pages/marketingTool/training/exam/list'
+const DETAIL = '/pages/product/detail'
+const CART = '/pages/product/shopcart'
+const FEED = '/pages/moveactivity/list'
+const SHEET = '/pages/marketingTool/training/exam/form'
+
+/** What each start page shows once it can be tapped. */
+const STARTS: Record<string, string> = {
+  [BUSINESS]: `${count(frame(BUSINESS), '.business__tile')} > 0`,
+  [PRODUCTS]: `${count(frame(PRODUCTS), '.goods-row')} > 0`,
+  [MALL]: `${count(frame(MALL), '.top-tabs__tab')} > 1 && !${frame(MALL)}?.querySelector('.mall-tab__goods')`,
+  [HOME]: `${count(frame(HOME), '.shortcut__tile')} > 0`,
+  [PAPERS]: `${count(frame(PAPERS), '.papers__row')} > 0`,
+}
+
+const cells = (n: number) => `document.querySelectorAll('.cells .van-cell').length >= ${n}`
+const CELLS: Peer = { tile: '报表', content: cells(20) }
+
+/** The cart's lines: the sample cart's, repeated to a long cart. */
+export const CART_LINES = 120
+const cartData: { lines: unknown[] } = { lines: [] }
+
+function cartPage(url: string): string {
+  const q = new URL(url).searchParams
+  const page = Number(q.get('page') ?? 0)
+  const per = Number(q.get('per_page') ?? 100)
+  return JSON.stringify({ datas: cartData.lines.slice(page * per, (page + 1) * per) })
+}
+
+const fulfilWith = (glob: string | RegExp, body: (url: string) => string, headers: Record<string, string> = {}) => (): Routes => async (context) => {
+  await context.route(glob, (route) => route.fulfill({ status: 200, contentType: 'application/json', headers, body: body(route.request().url()) }))
+}
 
 export const TARGETS: Target[] = [
   {
     kind: 'table',
-    tile: '销售日报',
+    start: BUSINESS,
+    tap: { selector: '.business__tile', text: '销售日报' },
     path: '/pages/business/report/dailyReport',
-    content: `(${frame('/pages/business/report/dailyReport')}?.querySelectorAll('.report-table__row').length ?? 0) > 0`,
+    content: `${count(frame('/pages/business/report/dailyReport'), '.report-table__row')} > 0`,
+    peer: CELLS,
+    budget: 1.3,
+    cycles: true,
   },
   {
     kind: 'chart',
-    tile: '零售报表',
+    start: BUSINESS,
+    tap: { selector: '.business__tile', text: '零售报表' },
     path: '/pages/business/report/afterSales',
-    content: `(() => { const c = ${frame('/pages/business/report/afterSales')}?.querySelectorAll('.qy-chart') ?? []; return c.length > 0 && [...c].every((e) => e.hasAttribute('data-drawn')) })()`,
+    content: `(() => { const c = ${frame('/pages/business/report/afterSales')}?.querySelectorAll('.qy-chart') ?? []; return c.length === 3 && [...c].every((e) => e.hasAttribute('data-drawn')) })()`,
+    peer: { tile: '图表', content: `document.querySelectorAll('.charts__box[data-drawn]').length === 3` },
+    budget: 1.3,
+    cycles: true,
   },
   {
     kind: 'list',
-    tile: '库存查询',
+    start: BUSINESS,
+    tap: { selector: '.business__tile', text: '库存查询' },
     path: '/pages/business/inventory/index/realtimeStatList',
-    content: `(${frame('/pages/business/inventory/index/realtimeStatList')}?.querySelectorAll('.report-table__row').length ?? 0) > 0`,
+    content: `${count(frame('/pages/business/inventory/index/realtimeStatList'), '.report-table__row')} > 0`,
+    peer: CELLS,
+    budget: 1.3,
+    cycles: true,
+  },
+  {
+    kind: 'product detail',
+    start: PRODUCTS,
+    tap: { selector: '.goods-row' },
+    path: DETAIL,
+    content: all(
+      `${count(frame(DETAIL), '.media-swiper__slide')} > 0`,
+      `!!${frame(DETAIL)}?.querySelector('.product-detail__price')`,
+      `(${frame(DETAIL)}?.querySelector('.goods-intro__html')?.childElementCount ?? 0) > 0`,
+    ),
+    peer: {
+      tile: '商品',
+      content: all(`document.querySelectorAll('.detail__swipe .van-swipe-item').length > 0`, `!!document.querySelector('.detail__price')`, `(document.querySelector('.detail__html')?.childElementCount ?? 0) > 0`),
+    },
+    budget: 1.3,
+    cycles: true,
+  },
+  {
+    kind: 'cart',
+    start: PRODUCTS,
+    tap: { selector: '.catalogue__cart' },
+    path: CART,
+    content: `${count(frame(CART), '.cart-cell')} >= ${CART_LINES}`,
+    peer: { tile: '购物车', content: `document.querySelectorAll('.cart__line').length >= ${CART_LINES}` },
+    budget: 1.3,
+    cycles: true,
+    appRoutes: fulfilWith(`**${MOUNT}/v4/mall/app/goods/mall-carts/getcartlist**`, cartPage),
+    peerRoutes: fulfilWith('**/data/cart.json**', cartPage),
+  },
+  {
+    kind: 'goods grid',
+    start: MALL,
+    tap: { selector: '.top-tabs__tab', nth: 1 },
+    path: null,
+    leave: { selector: '.top-tabs__tab', nth: 0 },
+    content: `${count(frame(MALL), '.mall-tab__grid .goods-cell')} > 0`,
+    peer: { tile: '分类', content: `document.querySelectorAll('.grid__cell').length > 0` },
+    budget: 1.3,
+  },
+  {
+    kind: 'promotion feed',
+    start: HOME,
+    tap: { selector: '.shortcut__tile', text: '动销活动' },
+    path: FEED,
+    content: `${count(frame(FEED), '.uni-item')} > 0`,
+    peer: { tile: '动态', content: `document.querySelectorAll('.feed__card').length > 0` },
+    budget: 1.3,
+  },
+  {
+    kind: 'exam sheet',
+    start: PAPERS,
+    // An answered paper asks first whether to answer it again.
+    tap: { selector: '.papers__row', without: '已答' },
+    path: SHEET,
+    content: `${count(frame(SHEET), '.question')} > 0`,
+    peer: { tile: '答题', content: `document.querySelectorAll('.exam__question').length > 0` },
+    budget: 1.3,
   },
 ]
 
-const APP_HOME = '/pages/tabs/business/business'
-const APP_HOME_SHOWN = `!!document.querySelector('.page-frame[data-page="${APP_HOME}"] .business__tile')`
-const BARE_CONTENT = `document.querySelectorAll('.cells .van-cell').length >= 20`
-const BARE_HOME_SHOWN = `!document.querySelector('.cells, .list') && !!document.querySelector('.home .tile')`
+/** The app's answers each peer reads, saved under the pair's `data/`, so both sides draw the same figures. */
+const PEER_DATA: { kind: string; file: string; url: RegExp }[] = [
+  { kind: 'chart', file: 'sale', url: /\/getRealtimeSale\?/ },
+  { kind: 'chart', file: 'age', url: /\/getRealtimeSaleAge\b/ },
+  { kind: 'chart', file: 'gender', url: /\/getRealtimeSaleGender\b/ },
+  { kind: 'product detail', file: 'detail', url: /\/goods\/getspudetail\b/ },
+  { kind: 'cart', file: 'cart', url: /\/mall-carts\/getcartlist\b/ },
+  { kind: 'goods grid', file: 'grid', url: /\/goods\/getgoodsbyclassid\b/ },
+  { kind: 'promotion feed', file: 'feed', url: /\/market\/activity\/customer-images\?/ },
+  { kind: 'exam sheet', file: 'exam', url: /\/market\/study\/mini\/\d+\?/ },
+]
+
+/** Samples of the long lists, from the answers the app got. */
+const samples = { feed: [] as Record<string, unknown>[], grid: [] as Record<string, unknown>[] }
+
+/**
+ * Opens each page once in the app and keeps the answers its peer reads, in `dir`
+ * (the pair's build, before it is served). The cart is the sample cart's lines
+ * repeated to `CART_LINES`, answered to both sides from the browser.
+ */
+export async function takePeerData(browser: Browser, origin: string, dir: string): Promise<void> {
+  mkdirSync(join(dir, 'data'), { recursive: true })
+  for (const target of TARGETS) {
+    const wanted = PEER_DATA.filter((d) => d.kind === target.kind)
+    if (!wanted.length) continue
+    const side = await openApp(browser, origin, target.start)
+    const answers = wanted.map((d) => side.page.waitForResponse(d.url, { timeout: 15_000 }))
+    await tapOnce(side, target.tap)
+    for (const [k, d] of wanted.entries()) {
+      // Pictures are addressed on the app's server, which both sides then load them from.
+      const body = (await (await answers[k]).text()).replaceAll(`"${MOUNT}/files/`, `"${origin}${MOUNT}/files/`)
+      writeFileSync(join(dir, 'data', `${d.file}.json`), body)
+      if (d.file === 'cart') {
+        const lines = (JSON.parse(body) as { datas: Record<string, unknown>[] }).datas
+        cartData.lines = Array.from({ length: CART_LINES }, (_, i) => ({ ...lines[i % lines.length], id: 90_000 + i }))
+      }
+      if (d.file === 'feed') samples.feed = JSON.parse(body)
+      if (d.file === 'grid') samples.grid = JSON.parse(body).datas
+    }
+    await side.context.close()
+  }
+}
 
 // Kept as text: tsx would wrap inner helpers in its own `__name`, unknown in the page.
 // `until` resolves with the ms from `t0` to the paint after `cond` first holds:
@@ -119,26 +299,30 @@ export interface Side {
   context: BrowserContext
   page: Page
   cdp: CDPSession
+  /** JS expression, true when the side shows the page the taps are made on. */
+  home: string
 }
 
-async function open(browser: Browser, url: string, ready: string, prepare?: (context: BrowserContext) => Promise<void>): Promise<Side> {
+async function open(browser: Browser, url: string, home: string, prepare?: Routes): Promise<Side> {
   const context = await browser.newContext(PHONE)
   await context.addInitScript({ content: HELPERS })
   await prepare?.(context)
   const page = await context.newPage()
+  // A tap that finds nothing fails the run instead of waiting for ever.
+  page.setDefaultTimeout(30_000)
   const cdp = await context.newCDPSession(page)
   await page.goto(url, { waitUntil: 'load' })
-  await page.waitForFunction(ready, null, { timeout: 15_000 })
+  await page.waitForFunction(home, null, { timeout: 15_000 })
   await page.waitForLoadState('networkidle')
-  return { context, page, cdp }
+  return { context, page, cdp, home }
 }
 
-/** The app signed in on its business tab. */
-export async function openApp(browser: Browser, origin: string, routes?: (context: BrowserContext) => Promise<void>): Promise<Side> {
+/** The app signed in on `start`. */
+export async function openApp(browser: Browser, origin: string, start: string, routes?: Routes): Promise<Side> {
   const api = await apiRequest.newContext({ baseURL: origin })
   const { stored } = await demoSession(api)
   await api.dispose()
-  return open(browser, `${origin}/#${APP_HOME}`, APP_HOME_SHOWN, async (context) => {
+  return open(browser, `${origin}/#${start}`, STARTS[start], async (context) => {
     await context.addInitScript((values) => {
       // Only on the first start: the bench never reloads.
       if (sessionStorage.getItem('bench-signed-in')) return
@@ -149,9 +333,14 @@ export async function openApp(browser: Browser, origin: string, routes?: (contex
   })
 }
 
-export function openBare(browser: Browser, origin: string, routes?: (context: BrowserContext) => Promise<void>): Promise<Side> {
+const BARE_HOME_SHOWN = `!document.querySelector('.pair-page') && !!document.querySelector('.home .tile')`
+
+export function openBare(browser: Browser, origin: string, routes?: Routes): Promise<Side> {
   return open(browser, `${origin}/`, BARE_HOME_SHOWN, routes)
 }
+
+export const openAppFor = (browser: Browser, origin: string, target: Target) => openApp(browser, origin, target.start, target.appRoutes?.())
+export const openPeerFor = (browser: Browser, origin: string, target: Target) => openBare(browser, origin, target.peerRoutes?.())
 
 export async function throttle(side: Side, rate: Rate): Promise<void> {
   await side.cdp.send('Emulation.setCPUThrottlingRate', { rate })
@@ -159,23 +348,39 @@ export async function throttle(side: Side, rate: Rate): Promise<void> {
 
 const run = (side: Side, expression: string) => side.page.evaluate<number>(expression)
 
-/** A real tap on the tile; the time from the touch to the paint after `cond` holds. */
-async function tap(side: Side, selector: string, text: string, cond: string): Promise<number> {
+async function tapOnce(side: Side, t: Tap): Promise<void> {
+  const found = side.page.locator(t.selector).filter({ hasText: t.text, hasNotText: t.without })
+  await found.nth(t.nth ?? 0).tap()
+}
+
+/** A real tap; the time from the touch to the paint after `cond` holds. */
+async function tap(side: Side, t: Tap, cond: string): Promise<number> {
   await run(side, `__bench.arm(() => ${cond})`)
-  await side.page.locator(selector, { hasText: text }).tap()
+  await tapOnce(side, t)
   return run(side, '__bench.pending')
 }
 
-/** Opens the page by its tile and goes back; the time to its content. */
+/** Back to the start page: the browser's back, or for a tab the start page's first tab. */
+async function leave(side: Side, target: Target | null): Promise<void> {
+  if (target?.leave) {
+    await tapOnce(side, target.leave)
+    await side.page.waitForFunction(side.home, null, { timeout: 15_000 })
+    return
+  }
+  const gone = target?.path ? ` && !${frame(target.path)}` : ''
+  await run(side, `__bench.back(() => ${side.home}${gone})`)
+}
+
+/** Opens the page by its tap and comes back; the time to its content. */
 export async function appSwitch(side: Side, target: Target): Promise<number> {
-  const ms = await tap(side, '.business__tile', target.tile, target.content)
-  await run(side, `__bench.back(() => ${APP_HOME_SHOWN} && !${frame(target.path)})`)
+  const ms = await tap(side, target.tap, target.content)
+  await leave(side, target)
   return ms
 }
 
-export async function bareSwitch(side: Side): Promise<number> {
-  const ms = await tap(side, '.home .tile', '报表', BARE_CONTENT)
-  await run(side, `__bench.back(() => ${BARE_HOME_SHOWN})`)
+export async function peerSwitch(side: Side, peer: Peer): Promise<number> {
+  const ms = await tap(side, { selector: '.home .tile', text: peer.tile }, peer.content)
+  await leave(side, null)
   return ms
 }
 
@@ -209,59 +414,110 @@ export async function cycles(side: Side, once: () => Promise<unknown>): Promise<
   return out
 }
 
-// Synthetic pages in the backend's shape: a first page of `first` rows, then pages of 20.
-function stockRows(from: number, count: number) {
-  return Array.from({ length: count }, (_, i) => ({ car_type_id: from + i + 1, car_type_name: `车型${from + i + 1}`, num: 1000 - ((from + i) % 1000) }))
-}
-
 export interface ListSize {
   first: number
 }
 
-function pageOf(url: string, size: ListSize): { rows: unknown[]; headers: Record<string, string> } {
-  const page = Number(new URL(url).searchParams.get('page') ?? 1)
-  const rows = page === 1 ? stockRows(0, size.first) : stockRows(size.first + (page - 2) * 20, 20)
-  return { rows, headers: { 'x-pagination-total-count': '100000', 'x-pagination-page-count': '5000' } }
+/** A long list and its peer: a first page of `first` rows, then pages of `perPage`, in the backend's shape. */
+export interface ListTarget {
+  kind: string
+  target: Target
+  /** The app's rows and the element it scrolls. */
+  row: string
+  scroller: string
+  peer: Peer & { row: string }
+  firstPage: number
+  perPage: number
+  rows: (from: number, count: number) => unknown[]
+  /** The app's answer for a page, its peer's, and the app's list address. */
+  wrap: (rows: unknown[]) => unknown
+  appUrl: string | RegExp
+  peerUrl: string
 }
 
-export function appListRoutes(size: ListSize) {
-  return async (context: BrowserContext) => {
-    await context.route(`**${MOUNT}/v4/market/car/type/report/getInventoryRankling**`, (route) => {
-      const { rows, headers } = pageOf(route.request().url(), size)
-      return route.fulfill({ status: 200, contentType: 'application/json', headers, body: JSON.stringify(rows) })
-    })
-  }
+function stockRows(from: number, n: number) {
+  return Array.from({ length: n }, (_, i) => ({ car_type_id: from + i + 1, car_type_name: `车型${from + i + 1}`, num: 1000 - ((from + i) % 1000) }))
 }
 
-export function bareListRoutes(size: ListSize) {
-  return async (context: BrowserContext) => {
-    await context.route('**/list.json**', (route) => {
-      const { rows } = pageOf(route.request().url(), size)
-      return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(rows) })
-    })
-  }
+// Copies of the sample rows with ids of their own, so each is a row of its own.
+const copies = (of: () => Record<string, unknown>[], key: string) => (from: number, n: number) =>
+  Array.from({ length: n }, (_, i) => ({ ...of()[(from + i) % of().length], [key]: 100_000 + from + i }))
+
+const target = (kind: string) => TARGETS.find((t) => t.kind === kind)!
+const scrollOf = (path: string) => `.page-frame[data-page="${path}"] .page-scroll`
+
+export const LISTS: ListTarget[] = [
+  {
+    kind: 'stock list',
+    target: target('list'),
+    row: `.page-frame[data-page="/pages/business/inventory/index/realtimeStatList"] .report-table__row`,
+    scroller: scrollOf('/pages/business/inventory/index/realtimeStatList'),
+    peer: { tile: '列表', content: '', row: '.list .list__row' },
+    firstPage: 1,
+    perPage: 20,
+    rows: stockRows,
+    wrap: (rows) => rows,
+    appUrl: `**${MOUNT}/v4/market/car/type/report/getInventoryRankling**`,
+    peerUrl: '**/list.json**',
+  },
+  {
+    kind: 'promotion feed',
+    target: target('promotion feed'),
+    row: `.page-frame[data-page="${FEED}"] .uni-item`,
+    scroller: scrollOf(FEED),
+    peer: { tile: '动态', content: '', row: '.feed__card' },
+    firstPage: 1,
+    perPage: 15,
+    rows: copies(() => samples.feed, 'id'),
+    wrap: (rows) => rows,
+    appUrl: /\/v4\/market\/activity\/customer-images\?/,
+    peerUrl: '**/data/feed.json**',
+  },
+  {
+    kind: 'goods grid',
+    target: target('goods grid'),
+    row: `.page-frame[data-page="${MALL}"] .mall-tab__grid .goods-cell`,
+    scroller: scrollOf(MALL),
+    peer: { tile: '分类', content: '', row: '.grid__cell' },
+    firstPage: 0,
+    perPage: 15,
+    rows: copies(() => samples.grid, 'spu_id'),
+    wrap: (rows) => ({ datas: rows }),
+    appUrl: `**${MOUNT}/v4/mall/app/goods/getgoodsbyclassid**`,
+    peerUrl: '**/data/grid.json**',
+  },
+]
+
+function pageOf(list: ListTarget, url: string, size: ListSize): string {
+  const page = Number(new URL(url).searchParams.get('page') ?? list.firstPage)
+  const rows = page === list.firstPage ? list.rows(0, size.first) : list.rows(size.first + (page - list.firstPage - 1) * list.perPage, list.perPage)
+  return JSON.stringify(list.wrap(rows))
 }
 
-const LIST = TARGETS.find((t) => t.kind === 'list')!
-const appRow = `.page-frame[data-page="${LIST.path}"] .report-table__row`
-const bareRow = '.list .list__row'
-const appRows = `document.querySelectorAll('${appRow}').length`
-const bareRows = `document.querySelectorAll('${bareRow}').length`
+const PAGING = { 'x-pagination-total-count': '100000', 'x-pagination-page-count': '5000' }
+
+export const appListRoutes = (list: ListTarget, size: ListSize) => fulfilWith(list.appUrl, (url) => pageOf(list, url, size), PAGING)()
+export const peerListRoutes = (list: ListTarget, size: ListSize) => fulfilWith(list.peerUrl, (url) => pageOf(list, url, size), PAGING)()
+
+const rowsAtLeast = (selector: string, n: number) => `document.querySelectorAll('${selector}').length >= ${n}`
+
+// After the first page is drawn, what it does later (pictures measured 300 ms on) is over before the append is timed.
+const SETTLE_MS = 600
 
 /** Opens the list with `size.first` rows, then times appending one page by scrolling to the bottom. */
-export async function appAppend(side: Side, size: ListSize): Promise<number> {
-  await tap(side, '.business__tile', LIST.tile, `(${appRows}) >= ${size.first}`)
-  await side.page.waitForTimeout(300)
-  const ms = await run(side, `__bench.bottom('.page-frame[data-page="${LIST.path}"] .page-scroll', '${appRow}', ${size.first + 20})`)
-  await run(side, `__bench.back(() => ${APP_HOME_SHOWN} && !${frame(LIST.path)})`)
+export async function appAppend(side: Side, list: ListTarget, size: ListSize): Promise<number> {
+  await tap(side, list.target.tap, rowsAtLeast(list.row, size.first))
+  await side.page.waitForTimeout(SETTLE_MS)
+  const ms = await run(side, `__bench.bottom(${JSON.stringify(list.scroller)}, ${JSON.stringify(list.row)}, ${size.first + list.perPage})`)
+  await leave(side, list.target)
   return ms
 }
 
-export async function bareAppend(side: Side, size: ListSize): Promise<number> {
-  // The bare list fills its first screen by itself; its first page is the long one.
-  await tap(side, '.home .tile', '列表', `(${bareRows}) >= ${size.first}`)
-  await side.page.waitForTimeout(300)
-  const ms = await run(side, `__bench.bottom(null, '${bareRow}', ${size.first + 20})`)
-  await run(side, `__bench.back(() => ${BARE_HOME_SHOWN})`)
+export async function peerAppend(side: Side, list: ListTarget, size: ListSize): Promise<number> {
+  // The peer fills its first screen by itself; its first page is the long one.
+  await tap(side, { selector: '.home .tile', text: list.peer.tile }, rowsAtLeast(list.peer.row, size.first))
+  await side.page.waitForTimeout(SETTLE_MS)
+  const ms = await run(side, `__bench.bottom(null, ${JSON.stringify(list.peer.row)}, ${size.first + list.perPage})`)
+  await leave(side, null)
   return ms
 }

@@ -16,23 +16,26 @@ import { readPageTable } from '../e2e/page-table.ts'
 import { freePort } from '../e2e/server.ts'
 import {
   CYCLE_MARKS,
+  LISTS,
   RATES,
   TARGETS,
   appAppend,
   appListRoutes,
   appSwitch,
-  bareAppend,
-  bareListRoutes,
-  bareSwitch,
   cycles,
   openApp,
+  openAppFor,
   openBare,
+  openPeerFor,
+  peerAppend,
+  peerListRoutes,
+  peerSwitch,
+  takePeerData,
   throttle,
   type ListSize,
   type Memory,
   type Rate,
   type Side,
-  type Target,
 } from './interact.ts'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
@@ -48,13 +51,12 @@ const BUDGET = {
   entryCss: 40 * KB,
   pageChunk: 50 * KB,
   paintRatio: 1.3,
-  switchRatio: { table: 1.3, list: 1.3, chart: 1.5 } satisfies Record<Target['kind'], number>,
   /** Percentage points of heap growth (cycle 10 → 50) above the bare pair's. */
   heapGrowthPoints: 5,
   appendRatio: 1.2,
 }
-// `BENCH_RUNS=15` takes the median of more runs, for comparing two builds on a noisy machine.
-const RUNS = Number(process.env.BENCH_RUNS) || 5
+// Medians of interleaved runs, at least 7 a side; `BENCH_RUNS=15` takes more, for comparing two builds.
+const RUNS = Number(process.env.BENCH_RUNS) || 7
 // `BENCH_ONLY=startup npm run bench` times the sign-in page alone, for quick rounds on start-up.
 const STARTUP_ONLY = process.env.BENCH_ONLY === 'startup'
 const LIST_SIZES = [200, 1000, 2000] as const
@@ -241,64 +243,92 @@ async function inTurns<T>(sides: (() => Promise<T>)[]): Promise<T[][]> {
   return out
 }
 
-interface Switches {
-  /** Per rate: the first (cold) open and the median of the warm ones, per app target and for the bare pair. */
-  app: Map<Rate, Map<Target['kind'], { cold: number; warm: number }>>
-  bare: Map<Rate, { cold: number; warm: number }>
+/** A median with the spread of the runs it was taken from. */
+interface Stat {
+  median: number
+  min: number
+  max: number
 }
 
+function stat(values: number[]): Stat {
+  return { median: median(values)!, min: Math.min(...values), max: Math.max(...values) }
+}
+
+const spread = (s: Stat) => `${ms(s.median)} (${ms(s.min)}–${ms(s.max)})`
+
+interface Switch {
+  app: Stat
+  peer: Stat
+  /** The first (cold) opens. */
+  cold: { app: number; peer: number }
+}
+
+type Switches = Map<Rate, Map<string, Switch>>
+
+// Each page against its peer, both open at once and timed in turns.
 async function timeSwitches(browser: Browser, appOrigin: string, pairOrigin: string): Promise<Switches> {
-  const out: Switches = { app: new Map(), bare: new Map() }
+  const out: Switches = new Map()
   for (const rate of RATES) {
-    // Both sides open at once, to be timed in turns.
-    const app = await openApp(browser, appOrigin)
-    const bare = await openBare(browser, pairOrigin)
-    await throttle(app, rate)
-    await throttle(bare, rate)
-    const cold = new Map<Target['kind'], number>()
-    for (const target of TARGETS) cold.set(target.kind, await appSwitch(app, target))
-    const bareCold = await bareSwitch(bare)
-    const warm = await inTurns([...TARGETS.map((t) => () => appSwitch(app, t)), () => bareSwitch(bare)])
-    out.app.set(rate, new Map(TARGETS.map((t, k) => [t.kind, { cold: cold.get(t.kind)!, warm: median(warm[k])! }])))
-    out.bare.set(rate, { cold: bareCold, warm: median(warm[TARGETS.length])! })
-    await close(app)
-    await close(bare)
+    const byKind = new Map<string, Switch>()
+    for (const target of TARGETS) {
+      const app = await openAppFor(browser, appOrigin, target)
+      const peer = await openPeerFor(browser, pairOrigin, target)
+      await throttle(app, rate)
+      await throttle(peer, rate)
+      const cold = { app: await appSwitch(app, target), peer: await peerSwitch(peer, target.peer) }
+      const [appRuns, peerRuns] = await inTurns([() => appSwitch(app, target), () => peerSwitch(peer, target.peer)])
+      byKind.set(target.kind, { app: stat(appRuns), peer: stat(peerRuns), cold })
+      await close(app)
+      await close(peer)
+    }
+    out.set(rate, byKind)
   }
   return out
 }
 
-async function timeCycles(browser: Browser, appOrigin: string, pairOrigin: string): Promise<{ app: Map<Target['kind'], Memory[]>; bare: Memory[] }> {
-  const app = new Map<Target['kind'], Memory[]>()
-  for (const target of TARGETS) {
-    const side = await openApp(browser, appOrigin)
-    app.set(target.kind, await cycles(side, () => appSwitch(side, target)))
-    await close(side)
-  }
-  const side = await openBare(browser, pairOrigin)
-  const bare = await cycles(side, () => bareSwitch(side))
-  await close(side)
-  return { app, bare }
+interface Cycles {
+  app: Map<string, Memory[]>
+  /** Per peer tile. */
+  peer: Map<string, Memory[]>
 }
 
-type Appends = Map<Rate, Map<number, { app: number; bare: number }>>
+async function timeCycles(browser: Browser, appOrigin: string, pairOrigin: string): Promise<Cycles> {
+  const out: Cycles = { app: new Map(), peer: new Map() }
+  for (const target of TARGETS.filter((t) => t.cycles)) {
+    const side = await openAppFor(browser, appOrigin, target)
+    out.app.set(target.kind, await cycles(side, () => appSwitch(side, target)))
+    await close(side)
+    if (out.peer.has(target.peer.tile)) continue
+    const peer = await openPeerFor(browser, pairOrigin, target)
+    out.peer.set(target.peer.tile, await cycles(peer, () => peerSwitch(peer, target.peer)))
+    await close(peer)
+  }
+  return out
+}
+
+type Appends = Map<string, Map<Rate, Map<number, { app: Stat; peer: Stat }>>>
 
 async function timeAppends(browser: Browser, appOrigin: string, pairOrigin: string): Promise<Appends> {
   const out: Appends = new Map()
-  for (const rate of RATES) {
-    const size: ListSize = { first: LIST_SIZES[0] }
-    const app = await openApp(browser, appOrigin, appListRoutes(size))
-    const bare = await openBare(browser, pairOrigin, bareListRoutes(size))
-    await throttle(app, rate)
-    await throttle(bare, rate)
-    const bySize = new Map<number, { app: number; bare: number }>()
-    for (const first of LIST_SIZES) {
-      size.first = first
-      const [appRuns, bareRuns] = await inTurns([() => appAppend(app, size), () => bareAppend(bare, size)])
-      bySize.set(first, { app: median(appRuns)!, bare: median(bareRuns)! })
+  for (const list of LISTS) {
+    const byRate = new Map<Rate, Map<number, { app: Stat; peer: Stat }>>()
+    for (const rate of RATES) {
+      const size: ListSize = { first: LIST_SIZES[0] }
+      const app = await openApp(browser, appOrigin, list.target.start, appListRoutes(list, size))
+      const peer = await openBare(browser, pairOrigin, peerListRoutes(list, size))
+      await throttle(app, rate)
+      await throttle(peer, rate)
+      const bySize = new Map<number, { app: Stat; peer: Stat }>()
+      for (const first of LIST_SIZES) {
+        size.first = first
+        const [appRuns, peerRuns] = await inTurns([() => appAppend(app, list, size), () => peerAppend(peer, list, size)])
+        bySize.set(first, { app: stat(appRuns), peer: stat(peerRuns) })
+      }
+      byRate.set(rate, bySize)
+      await close(app)
+      await close(peer)
     }
-    out.set(rate, bySize)
-    await close(app)
-    await close(bare)
+    out.set(list.kind, byRate)
   }
   return out
 }
@@ -320,9 +350,9 @@ function cycleRows(name: string, m: Memory[], bare: Memory[]): Row[] {
   })
   return [
     {
-      check: `${name}: heap after GC at ${CYCLE_MARKS.join(' / ')} cycles, growth 10 → 50 (bare ${bareGrowth.toFixed(1)} %)`,
+      check: `${name}: heap after GC at ${CYCLE_MARKS.join(' / ')} cycles, growth 10 → 50 (peer ${bareGrowth.toFixed(1)} %)`,
       value: `${m.map((x) => mb(x.heap)).join(' / ')}, ${appGrowth >= 0 ? '+' : ''}${appGrowth.toFixed(1)} %`,
-      budget: `≤ bare + ${BUDGET.heapGrowthPoints} pts`,
+      budget: `≤ peer + ${BUDGET.heapGrowthPoints} pts`,
       ratio: `${(appGrowth - bareGrowth).toFixed(1)} pts`,
       ok: appGrowth - bareGrowth <= BUDGET.heapGrowthPoints,
     },
@@ -332,31 +362,39 @@ function cycleRows(name: string, m: Memory[], bare: Memory[]): Row[] {
   ]
 }
 
-function usageRows(switches: Switches, memory: { app: Map<Target['kind'], Memory[]>; bare: Memory[] }, appends: Appends): Row[] {
+// Judged on the medians; the spread (fastest–slowest run) is printed beside them.
+function statRow(check: string, a: Stat, b: Stat, budget: number): Row {
+  return { check, value: `${spread(a)} / ${spread(b)} ms`, budget: `≤ ${budget}×`, ratio: (a.median / b.median).toFixed(2), ok: a.median / b.median <= budget }
+}
+
+function usageRows(switches: Switches, memory: Cycles, appends: Appends): Row[] {
   const rows: Row[] = []
   for (const rate of RATES) {
-    const b = switches.bare.get(rate)!
     for (const target of TARGETS) {
-      const a = switches.app.get(rate)!.get(target.kind)!
-      rows.push(ratioRow(`×${rate} tap → ${target.kind} page content (app / bare)`, a.warm, b.warm, BUDGET.switchRatio[target.kind]))
-      rows.push(infoRow(`×${rate}   first open of the ${target.kind} page (app / bare)`, `${ms(a.cold)} / ${ms(b.cold)} ms`))
+      const s = switches.get(rate)!.get(target.kind)!
+      rows.push(statRow(`×${rate} tap → ${target.kind} content (app / peer)`, s.app, s.peer, target.budget))
+      rows.push(infoRow(`×${rate}   first open of the ${target.kind} (app / peer)`, `${ms(s.cold.app)} / ${ms(s.cold.peer)} ms`))
     }
   }
-  for (const target of TARGETS) rows.push(...cycleRows(`${target.kind} page`, memory.app.get(target.kind)!, memory.bare))
-  rows.push(
-    infoRow(`bare pair: heap / DOM nodes / listeners / <body> children after ${CYCLE_MARKS.join(' / ')} cycles`, memory.bare.map((m) => `${mb(m.heap)} ${m.nodes} ${m.listeners} ${m.bodyChildren}`).join(' / ')),
-  )
-  for (const rate of RATES) {
-    const bySize = appends.get(rate)!
-    const first = bySize.get(LIST_SIZES[0])!
-    for (const size of LIST_SIZES) {
-      const at = bySize.get(size)!
-      rows.push(infoRow(`×${rate} append 20 rows at ${size} (app / bare)`, `${ms(at.app)} / ${ms(at.bare)} ms`))
-    }
-    const last = bySize.get(LIST_SIZES[LIST_SIZES.length - 1])!
-    rows.push(ratioRow(`×${rate} append at ${LIST_SIZES[LIST_SIZES.length - 1]} / at ${LIST_SIZES[0]} rows (app)`, last.app, first.app, BUDGET.appendRatio))
+  for (const target of TARGETS.filter((t) => t.cycles)) {
+    const peer = memory.peer.get(target.peer.tile)!
+    rows.push(...cycleRows(target.kind, memory.app.get(target.kind)!, peer))
   }
-
+  for (const [tile, m] of memory.peer) {
+    rows.push(infoRow(`peer ${tile}: heap / DOM nodes / listeners / <body> children after ${CYCLE_MARKS.join(' / ')} cycles`, m.map((x) => `${mb(x.heap)} ${x.nodes} ${x.listeners} ${x.bodyChildren}`).join(' / ')))
+  }
+  const last = LIST_SIZES[LIST_SIZES.length - 1]
+  for (const list of LISTS) {
+    for (const rate of RATES) {
+      const bySize = appends.get(list.kind)!.get(rate)!
+      for (const size of LIST_SIZES) {
+        const at = bySize.get(size)!
+        rows.push(infoRow(`×${rate} ${list.kind}: append a page at ${size} rows (app / peer)`, `${spread(at.app)} / ${spread(at.peer)} ms`))
+      }
+      const [a, b] = [bySize.get(last)!.app, bySize.get(LIST_SIZES[0])!.app]
+      rows.push({ ...statRow(`×${rate} ${list.kind}: append at ${last} / at ${LIST_SIZES[0]} rows (app)`, a, b, BUDGET.appendRatio), value: `${ms(a.median)} / ${ms(b.median)} ms` })
+    }
+  }
   return rows
 }
 
@@ -380,8 +418,8 @@ async function main(): Promise<void> {
 
   const appServer = await serve({ root: ROOT, mode: 'demo', build: { outDir: APP_OUT } })
   const bareServer = await serve({ configFile: false, root: BARE, build: { outDir: BARE_OUT } })
-  const pairServer = await serve({ configFile: false, root: PAIR, build: { outDir: PAIR_OUT } })
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS })
+  let pairServer: Awaited<ReturnType<typeof serve>> | null = null
   let appRuns: Paints[] = []
   let bareRuns: Paints[] = []
   let switches: Switches | null = null
@@ -399,6 +437,9 @@ async function main(): Promise<void> {
     appRuns = paints[0]
     bareRuns = paints[1]
     if (!STARTUP_ONLY) {
+      console.log('taking the figures the peers draw from the app\'s answers…')
+      await takePeerData(browser, appServer.origin, PAIR_OUT)
+      pairServer = await serve({ configFile: false, root: PAIR, build: { outDir: PAIR_OUT } })
       console.log(`timing page switches at CPU ${RATES.map((r) => `×${r}`).join(' and ')}…`)
       switches = await timeSwitches(browser, appServer.origin, pairServer.origin)
       console.log(`counting memory over ${CYCLE_MARKS[CYCLE_MARKS.length - 1]} open/back cycles…`)
@@ -410,7 +451,7 @@ async function main(): Promise<void> {
     await browser.close()
     await appServer.server.close()
     await bareServer.server.close()
-    await pairServer.server.close()
+    await pairServer?.server.close()
   }
 
   const rows: Row[] = [
@@ -433,7 +474,9 @@ async function main(): Promise<void> {
     ['lcp', 'largest contentful paint'],
     ['form', 'sign-in form painted'],
   ] as const) {
-    rows.push(ratioRow(`${name} (app / bare)`, median(appRuns.map((r) => r[key])), median(bareRuns.map((r) => r[key])), BUDGET.paintRatio))
+    const [a, b] = [appRuns.map((r) => r[key]), bareRuns.map((r) => r[key])]
+    const known = (v: (number | null)[]): v is number[] => v.every((x) => x !== null)
+    rows.push(known(a) && known(b) ? statRow(`${name} (app / peer)`, stat(a), stat(b), BUDGET.paintRatio) : ratioRow(`${name} (app / peer)`, median(a), median(b), BUDGET.paintRatio))
   }
 
   if (switches && memory && appends) rows.push(...usageRows(switches, memory, appends))
@@ -442,7 +485,7 @@ async function main(): Promise<void> {
   console.log(`app: ${app.pageChunks} page chunk(s), ${app.pagesWithECharts} with ECharts (left out of the page-chunk budget)`)
   for (const c of app.echartsChunks) console.log(`ECharts travels in ${c.file}: ${kb(c.gzip)} gzip`)
   console.log(`bare page for reference: entry JS gzip ${kb(bare.entryJs.gzip)}, CSS gzip ${kb(bare.entryCss.gzip)}`)
-  console.log(`paints measured on the ${appTarget.label}; page switches from the business tab, warm opens, median of ${RUNS}`)
+  console.log(`paints measured on the ${appTarget.label}; each page opened by a tap from the page that opens it, warm opens; medians (fastest–slowest) of ${RUNS} interleaved runs a side`)
   console.log()
   printTable(rows)
   const broken = rows.filter((r) => r.ok === false)

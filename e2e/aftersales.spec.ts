@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures.ts'
-import { readPageTable } from './page-table.ts'
 
 // Aftersales staff open the workbench, record a complaint for a picked customer,
 // follow it up and audit it through the actions the backend grants.
@@ -87,7 +86,7 @@ test('workbench → complaints → a new complaint → its detail → follow-up 
   await expect(list.locator('.complaint-card').first().locator('.readonly-card__status')).toHaveText('已完结')
 })
 
-// Tiles whose pages other areas build; the test takes one that is not built yet.
+// Tiles whose pages other areas build: each opens its page on top of the workbench.
 const FOREIGN_TILES: [string, string][] = [
   ['金融', '/pages/finance/loan/list'],
   ['保险', '/pages/finance/insure/list'],
@@ -95,19 +94,17 @@ const FOREIGN_TILES: [string, string][] = [
   ['配件订单', '/pages/order/list'],
   ['服务手册', '/pages/service/service'],
 ]
-const unbuilt = FOREIGN_TILES.find(([, path]) => !readPageTable().built.includes(path))
 
-test('a tile of a page not built yet leaves the workbench on screen', async ({ page, signIn, allow }) => {
-  test.skip(!unbuilt, 'every page the workbench opens is built')
-  allow.consoleError('is not built yet')
-  await signIn(page)
-  await page.goto(`/#${WORKBENCH}`)
-  const bench = frame(page, WORKBENCH)
-  await bench.getByRole('button', { name: unbuilt![0], exact: true }).click()
-  await page.waitForTimeout(300)
-  await expect(bench).toBeVisible()
-  await expect(page).toHaveURL(new RegExp(`#${WORKBENCH}$`))
-})
+for (const [tile, path] of FOREIGN_TILES) {
+  test(`the tile ${tile} opens ${path} on top of the workbench`, async ({ page, signIn }) => {
+    await signIn(page)
+    await page.goto(`/#${WORKBENCH}`)
+    await frame(page, WORKBENCH).getByRole('button', { name: tile, exact: true }).click()
+    await expect(frame(page, path)).toBeVisible()
+    await page.goBack()
+    await expect(frame(page, WORKBENCH)).toBeVisible()
+  })
+}
 
 test('the feedback form uploads a photo and steps the count', async ({ page, signIn }) => {
   await signIn(page)
@@ -240,9 +237,8 @@ test('workbench → 配件索赔 → status filter, search → detail → the PD
   await expect(list.locator('.readonly-card')).toHaveCount(15)
   await pick(page, list.locator('.readonly-list__filter--claim_status'), '待提交')
   await expect(list.locator('.readonly-card__status').first()).toHaveText('待提交')
-  // Confirming with no row chosen takes the filter back.
-  await list.locator('.readonly-list__filter--claim_status .input-select__row').click()
-  await list.locator('.readonly-list__filter--claim_status .pop-select__ok').click()
+  // 待提交 (status 0) shows as chosen when the pop-up opens again: a second tap on it takes the filter back.
+  await pick(page, list.locator('.readonly-list__filter--claim_status'), '待提交')
   await expect(list.locator('.readonly-card')).toHaveCount(15)
   await list.locator('.readonly-list__search input').fill('3036')
   await list.getByRole('button', { name: '搜索' }).click()

@@ -28,6 +28,12 @@ test('catalogue → detail → picks → cart → a refused quantity reverts →
   await expect(detail.locator('.product-detail__name')).toContainText('T3 城配版')
   await expect(detail.locator('.media-swiper video')).toHaveCount(1)
   expect(await page.evaluate(() => (window as unknown as { __hacked?: number }).__hacked)).toBeUndefined()
+  // The description keeps its own colour and alignment; a layer it places over the app stays in its flow.
+  const intro = detail.locator('.goods-intro__html')
+  await expect(intro.locator('p').first()).toHaveCSS('color', 'rgb(200, 16, 46)')
+  await expect(intro.locator('p').first()).toHaveCSS('text-align', 'center')
+  await expect(intro.getByText('限时促销')).toHaveCSS('position', 'static')
+  expect(await intro.locator('img').first().evaluate((img) => (img as HTMLElement).style.width)).toBe('100%')
   await detail.getByRole('button', { name: '加入购物车' }).click()
   const popup = page.locator('.spec-popup')
   // 珍珠白 has no long-range edition: the stand-in marks it unusable.
@@ -42,7 +48,7 @@ test('catalogue → detail → picks → cart → a refused quantity reverts →
   await detail.getByRole('button', { name: '购物车', exact: true }).click()
 
   const cart = frame(page, CART)
-  const row = cart.locator('.shopcart__cell', { hasText: '曜石黑 标准版' })
+  const row = cart.locator('.cart-cell', { hasText: '曜石黑 标准版' })
   await expect(row).toBeVisible()
   const box = row.locator('.uni-number-box input')
   await box.fill('5')
@@ -125,5 +131,23 @@ for (const kind of ['malformed', '500'] as const) {
     await expect(frame(page, DETAIL)).toBeVisible({ timeout: 10_000 })
     await page.waitForLoadState('networkidle')
     await expect(frame(page, DETAIL).getByRole('button', { name: '配置下单' })).toBeVisible()
+  })
+}
+
+for (const id of [401, 402]) {
+  test(`a double tap on the spec popup's 确定 adds goods ${id} once`, async ({ page, signIn, demo }) => {
+    await signIn(page)
+    await page.goto(`/#${DETAIL}?id=${id}`)
+    const detail = frame(page, DETAIL)
+    await detail.getByRole('button', { name: '加入购物车' }).click()
+    const confirm = page.locator('.spec-popup').getByRole('button', { name: '确定' })
+    const toast = page.locator('.van-toast', { hasText: '加入购物车成功' })
+    // Two taps 250 ms apart, as a quick double tap lands: the first add has been answered by then.
+    await confirm.tap()
+    await page.waitForTimeout(250)
+    await confirm.tap({ force: true })
+    await expect(toast).toBeVisible()
+    await expect(toast).toBeHidden()
+    expect(await demo.requests({ path: 'mall-carts/addcart' })).toHaveLength(1)
   })
 }

@@ -106,3 +106,23 @@ test('store list → detail → map chooser', async ({ page, signIn, allow }) =>
   await page.getByText('高德地图').click()
   await expect(page.locator('.van-dialog').filter({ hasText: '本机未安装指定的地图应用' })).toBeVisible({ timeout: 5000 })
 })
+
+test('the score field keeps what is typed key by key and clamps only out of range', async ({ page, signIn }) => {
+  await signIn(page)
+  await page.goto(`/#${LIST}`)
+  await frame(page, LIST).getByRole('button', { name: '开始巡店' }).click()
+  const form = frame(page, FORM)
+  const score = form.getByLabel('得分')
+  for (const [typed, kept, word] of [
+    ['88.5', '88.5', '一般'],
+    ['0.5', '0.5', '整改'],
+    ['-5', '0', '整改'],
+    ['150', '100', '标准'],
+    ['89', '89', '标准'],
+  ]) {
+    await score.fill('')
+    await score.pressSequentially(typed)
+    await expect(score).toHaveValue(kept)
+    await expect(form.locator('.tour-form__band')).toHaveText(word)
+  }
+})

@@ -69,3 +69,28 @@ test('list → search → detail → a SKU twice → cart → tick → checkout 
   const placedOrders = await demo.requests({ path: 'crowd/app/order' })
   expect(placedOrders.filter((r) => r.method === 'POST' && !r.override).length).toBe(1)
 })
+
+test('a cart row of 86800.00 with a deposit of 5000.00: price, deposit and stepper side by side at 390 and 360 px', async ({ page, signIn }) => {
+  await signIn(page)
+  await page.goto(`/#${DETAIL}?id=61`)
+  const detail = frame(page, DETAIL)
+  await detail.locator('.together-detail__bar').getByRole('button', { name: '参加拼团' }).click()
+  const popup = page.locator('.spec-popup')
+  await popup.getByRole('button', { name: '星空灰 标准版' }).click()
+  await popup.getByRole('button', { name: '确定' }).click()
+  await expect(page.locator('.van-toast', { hasText: '加入购物车成功' })).toBeVisible()
+  await page.locator('.spec-popup .van-popup__close-icon').click()
+  await detail.getByRole('button', { name: '购物车', exact: true }).click()
+  const row = frame(page, CART).locator('.cart-cell', { hasText: '星空灰 标准版' })
+  for (const width of [390, 360]) {
+    await page.setViewportSize({ width, height: 844 })
+    const deposit = row.getByText('订金：5000.00')
+    await expect(deposit).toBeVisible()
+    const texts = [await row.getByText('￥86800.00').boundingBox(), await deposit.boundingBox()]
+    const stepper = (await row.locator('.uni-number-box').boundingBox())!
+    for (const box of texts) {
+      const apart = box!.x + box!.width <= stepper.x || box!.y + box!.height <= stepper.y || box!.y >= stepper.y + stepper.height
+      expect(apart, `${JSON.stringify(box)} clear of the stepper ${JSON.stringify(stepper)}`).toBe(true)
+    }
+  }
+})

@@ -63,11 +63,13 @@ function group(name: string, values: string[]): DemoSpecGroup {
 }
 
 const DESCRIPTION =
-  '<p>整车出厂经过严格检测，支持全国联保。</p>' +
+  '<p style="text-align:center;color:#c8102e">整车出厂经过严格检测，支持全国联保。</p>' +
   `<p><img src="${fileUrl('goods/intro-1.svg')}" style="height:120px"></p>` +
   '<p>详细配置以实车为准，<a href="javascript:alert(1)">查看参数</a>。</p>' +
   // Hostile markup a real backend could pass on: the client must strip it.
-  '<img src="x" onerror="window.__hacked = 1"><script>window.__hacked = 2</script>'
+  '<img src="x" onerror="window.__hacked = 1"><script>window.__hacked = 2</script>' +
+  // A layer over the whole app: its position goes, its text stays in the description.
+  '<div style="position:fixed;inset:0;z-index:9999;background:#ffd400">限时促销</div>'
 
 function vehicle(id: number, classId: number, name: string, base: number, extra: Partial<DemoGoods> = {}): DemoGoods {
   const colour = group('颜色', ['星空灰', '珍珠白', '曜石黑'])

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { bus, getCurrentPages, navigateBack, navigateTo, type PageRecord } from '@/platform'
-import { installFakePlatform } from '@/platform/testing'
+import { installFakePlatform, type FakePlatform } from '@/platform/testing'
 import { mountHost, type MountedHost } from '@/platform/testing/mount'
 import { useLeave } from './leave'
 
@@ -19,10 +19,11 @@ const pages: PageRecord[] = [
 ]
 
 let host: MountedHost
+let fake: FakePlatform
 const stack = () => getCurrentPages().map((p) => p.path)
 
 beforeEach(async () => {
-  await installFakePlatform()
+  fake = await installFakePlatform()
   host = await mountHost({ pages, url: '/pages/a/list' })
   await navigateTo('/pages/a/form')
   await host.settle()
@@ -48,6 +49,18 @@ describe('useLeave', () => {
     await host.settle()
     expect(seen).toHaveBeenCalledTimes(1)
     expect(seen).toHaveBeenCalledWith(3)
+    expect(stack()).toEqual(['/pages/a/list'])
+  })
+
+  it('with eventAtToast the event comes with the toast, just before it, and only once', async () => {
+    const toastsSeen: number[] = []
+    bus.on('saved', () => toastsSeen.push(fake.toasts.length))
+    const before = fake.toasts.length
+    leave({ title: '新增成功', event: 'saved', eventAtToast: true })
+    expect(toastsSeen).toEqual([before])
+    await vi.advanceTimersByTimeAsync(1500)
+    await host.settle()
+    expect(toastsSeen).toHaveLength(1)
     expect(stack()).toEqual(['/pages/a/list'])
   })
 

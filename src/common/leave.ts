@@ -7,6 +7,8 @@ export interface LeaveOptions {
   delay?: number
   /** The event an open list below waits for, raised just before the back step. */
   event?: string
+  /** Raise the event as the toast shows (just before it) instead of at the back step. */
+  eventAtToast?: boolean
   payload?: unknown[]
   mask?: boolean
   /** False: raise the event but stay (e.g. a detail that reloads itself). */
@@ -30,12 +32,13 @@ export function useLeave() {
 
   function leave(options: LeaveOptions): void {
     if (timer !== undefined) return
+    if (options.eventAtToast) raise(options)
     showToast({ title: options.title, icon: options.icon ?? 'success', mask: options.mask ?? false })
-    pending = () => raise(options)
+    pending = options.eventAtToast ? undefined : () => raise(options)
     timer = setTimeout(() => {
       timer = undefined
+      pending?.()
       pending = undefined
-      raise(options)
       if (options.replace) void redirectTo(options.replace).catch(() => undefined)
       else if (options.back !== false) void navigateBack().catch(() => undefined)
     }, options.delay ?? 1500)

@@ -7,6 +7,8 @@ export interface SubmitOptions {
    * in that window must not send the form again. A run that throws or resolves `false` unlocks.
    */
   holdOnSuccess?: boolean
+  /** After a success the guard stays locked this many ms more (a toast that ends the action), then unlocks. */
+  holdFor?: number
 }
 
 /**
@@ -25,7 +27,8 @@ export function useSubmit<A extends unknown[]>(action: (...args: A) => Promise<u
       return ok
     } finally {
       running = null
-      if (!ok || !options.holdOnSuccess) submitting.value = false
+      if (ok && options.holdFor) setTimeout(release, options.holdFor)
+      else if (!ok || !options.holdOnSuccess) submitting.value = false
     }
   }
 

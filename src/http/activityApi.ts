@@ -117,7 +117,7 @@ export function verifyDetail(params: { id: unknown }) {
 }
 
 export function verify(data: Decision) {
-  return withPathId(data.id, (safe) => patch(`${BASE}/customer-images/verify/${safe}`, { ...data, id: safe }))
+  return withPathId(data.id, (safe) => patch(`${BASE}/customer-images/verify/${safe}`, data))
 }
 
 export const ACTIVITY_TYPES_URL = `${BASE}/customer-activities`

@@ -1,7 +1,7 @@
 // Operations analysis, market analysis and brand purchase statistics. Every
 // operation is one GET whose parameter record becomes the query unchanged; it
 // resolves with the whole response so that pages can read the paging headers.
-import { get, type ApiResponse, type RequestData } from './request'
+import { get, type RequestData } from './request'
 
 /** A figure as the backend sends it: a number or a ready text. */
 export type Figure = number | string | null
@@ -135,83 +135,83 @@ export interface PurchaseCar {
 /** "today", "yestoday", "thisweek", "lastweek", "thismonth", "lastmonth", "thisyear". */
 export type PurchasePeriod = 'today' | 'yestoday' | 'thisweek' | 'lastweek' | 'thismonth' | 'lastmonth' | 'thisyear'
 
-function read<T>(path: string, params?: RequestData): Promise<ApiResponse<T>> {
-  return get<T>(path, params)
-}
-
 const REPORT = 'v4/market/report'
 const MARKET = 'v4/market/app/market-car-sales'
 const PURCHASE = 'v4/purchase/app'
 
+/** The car lists the pages' select fields read (`requestUrl`). */
+export const PURCHASE_CARS_URL = `${PURCHASE}/goods/getcars`
+export const MARKET_CAR_TYPES_URL = 'v4/market/market-car-types'
+
 export function fetchAnalysisIndex(params?: RequestData) {
-  return read<AnalysisIndexRecord>(`${REPORT}/index`, params)
+  return get<AnalysisIndexRecord>(`${REPORT}/index`, params)
 }
 
 export function fetchAnalysis(params?: RequestData) {
-  return read<AnalysisRecord>(`${REPORT}/data`, params)
+  return get<AnalysisRecord>(`${REPORT}/data`, params)
 }
 
 export function fetchDetailReport(path: DetailReportPath, params: DetailReportParams) {
-  return read<DetailReportTable>(`${REPORT}${path}`, params)
+  return get<DetailReportTable>(`${REPORT}${path}`, params)
 }
 
 export function carClass(params: { series_id: number | string }) {
-  return read<MarketCarClass[]>(`${MARKET}/class`, params)
+  return get<MarketCarClass[]>(`${MARKET}/class`, params)
 }
 
 export function getYearSaleTop(params: MarketYearParams) {
-  return read<MarketCarTypeRow[]>(`${MARKET}/getYearSaleTop`, params)
+  return get<MarketCarTypeRow[]>(`${MARKET}/getYearSaleTop`, params)
 }
 
 export function getYearSaleProportion(params: MarketYearParams) {
-  return read<MarketCarTypeRow[]>(`${MARKET}/getYearSaleProportion`, params)
+  return get<MarketCarTypeRow[]>(`${MARKET}/getYearSaleProportion`, params)
 }
 
 export function getYearSaleGrowthRate(params: MarketYearParams) {
-  return read<MarketCarTypeRow[]>(`${MARKET}/getYearSaleGrowthRate`, params)
+  return get<MarketCarTypeRow[]>(`${MARKET}/getYearSaleGrowthRate`, params)
 }
 
 export function getYearSaleTopInfo(params: MarketDetailParams) {
-  return read<MarketProvinceRow[]>(`${MARKET}/getYearSaleTopInfo`, params)
+  return get<MarketProvinceRow[]>(`${MARKET}/getYearSaleTopInfo`, params)
 }
 
 export function getSaleProvinceProportionInfo(params: MarketDetailParams) {
-  return read<MarketProvinceRow[]>(`${MARKET}/getSaleProvinceProportionInfo`, params)
+  return get<MarketProvinceRow[]>(`${MARKET}/getSaleProvinceProportionInfo`, params)
 }
 
 /** `type`: 1 "销量" (volume), 2 "比重" (share). */
 export function getSaleAnalyse(params: MarketDetailParams & { type: number | string }) {
-  return read<MarketProvinceRow[]>(`${MARKET}/getSaleAnalyse`, params)
+  return get<MarketProvinceRow[]>(`${MARKET}/getSaleAnalyse`, params)
 }
 
 /** `type`: 1 registrations, 2 shares, 3 visits, 4 shops, 5 orders, 6 turnover; eight figures by period. */
 export function sumReport(params: { type: number | string }) {
-  return read<PeriodFigure[]>(`${PURCHASE}/report/sumReport`, params)
+  return get<PeriodFigure[]>(`${PURCHASE}/report/sumReport`, params)
 }
 
 export function getMemberRegister(params: { type: PurchasePeriod }) {
-  return read<TrendPoint[]>(`${PURCHASE}/report/getMemberRegister`, params)
+  return get<TrendPoint[]>(`${PURCHASE}/report/getMemberRegister`, params)
 }
 
 /** [0] page views, [1] unique visitors, each with its points in `datas`. */
 export function getMemberPVUV(params: { type: PurchasePeriod }) {
-  return read<{ datas?: TrendPoint[] | null }[]>(`${PURCHASE}/report/getMemberPVUV`, params)
+  return get<{ datas?: TrendPoint[] | null }[]>(`${PURCHASE}/report/getMemberPVUV`, params)
 }
 
 export function getCarView(params: { type: PurchasePeriod; spu_id: number | string }) {
-  return read<TrendPoint[]>(`${PURCHASE}/report/getCarView`, params)
+  return get<TrendPoint[]>(`${PURCHASE}/report/getCarView`, params)
 }
 
 export function getCarShare(params: { type: PurchasePeriod; spu_id: number | string }) {
-  return read<TrendPoint[]>(`${PURCHASE}/report/getCarShare`, params)
+  return get<TrendPoint[]>(`${PURCHASE}/report/getCarShare`, params)
 }
 
 /** Rows in rank order. */
 export function getInviteTop(params: { type: PurchasePeriod }) {
-  return read<InviteRankRow[]>(`${PURCHASE}/report/getInviteTop`, params)
+  return get<InviteRankRow[]>(`${PURCHASE}/report/getInviteTop`, params)
 }
 
 /** The caller passes the purchase application id (`PURCHASE_APP_ID`) as `app_id`; it follows the client's own. */
 export function getCarTypes(params?: { app_id?: string }) {
-  return read<PurchaseCar[]>(`${PURCHASE}/goods/getcars`, params)
+  return get<PurchaseCar[]>(PURCHASE_CARS_URL, params)
 }

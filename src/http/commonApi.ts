@@ -65,8 +65,11 @@ export function editInfo(data: { name: string; avatar_attachment_id: number | st
   return patch('v4/mbr/member/info', data)
 }
 
+/** The code tables, also read by the select field's `code`. */
+export const CODE_ITEMS_URL = 'v4/code-table/code-items'
+
 export function getSysCodeInfo(params: CodeTableQuery) {
-  return get<CodeItem[]>('v4/code-table/code-items', params)
+  return get<CodeItem[]>(CODE_ITEMS_URL, params)
 }
 
 export function guide() {

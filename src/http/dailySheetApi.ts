@@ -1,6 +1,6 @@
 // Reads behind the daily sales sheet, the dealer, car-type and business-manager
 // statistics with their details, the year-on-year lists and one dealer's ranking.
-import { service, type ApiResponse, type RequestData } from './request'
+import { read, type RequestData } from './request'
 
 const BASE = 'v4/market/car/type/report'
 
@@ -66,10 +66,6 @@ export interface RankingRow {
 export interface CarClass {
   id: number | string
   name: string
-}
-
-function read<T>(url: string, query?: RequestData): Promise<ApiResponse<T>> {
-  return service<T>({ url, method: 'get', data: query })
 }
 
 export function fetchDailyReport(query: RequestData) {

@@ -1,7 +1,7 @@
 // Stock report reads: by car type, by dealer, one dealer day by day, by colour;
 // and the older report service's reads that no page calls.
 import { withPathId } from '@/common/utils/ids'
-import { service, type ApiResponse, type RequestData } from './request'
+import { read, type RequestData } from './request'
 
 /** `car_type_name` "总计" marks the total row. */
 export interface CarTypeStockRow {
@@ -40,16 +40,14 @@ export interface DealerStockDayAnswer {
   forecasts_week?: string | null
 }
 
-function read<T = any>(url: string, query?: RequestData): Promise<ApiResponse<T>> {
-  return service<T>({ url, method: 'get', data: query })
-}
+/** The paths the by-car-type and by-dealer lists pass. */
+export const CAR_TYPE_PATH = 'v4/market/car/type/report/getInventoryRankling'
+export const DEALER_PATH = 'v4/market/car/type/report/getCustomerInventoryRankling'
 
-/** The by-car-type list passes `v4/market/car/type/report/getInventoryRankling`. */
 export function fetchCartypeReport(path: string, params: RequestData) {
   return read<CarTypeStockRow[]>(path, params)
 }
 
-/** The by-dealer list passes `v4/market/car/type/report/getCustomerInventoryRankling`. */
 export function fetchCustomerReport(path: string, params: RequestData) {
   return read<DealerStockRow[]>(path, params)
 }

@@ -1,6 +1,6 @@
 // Car-type ranking, comparison matrices, sales trend and competing sales.
 // Every read is one GET of the caller's record as the query; nothing is added.
-import { service, type ApiResponse, type RequestData } from './request'
+import { read, type RequestData } from './request'
 import type { RankingRow } from './dailySheetApi'
 
 export type { RankingRow }
@@ -27,10 +27,6 @@ export interface SaleTrendRow {
 
 export interface CompetingSaleRow {
   [field: string]: unknown
-}
-
-function read<T = any>(url: string, params?: RequestData): Promise<ApiResponse<T>> {
-  return service<T>({ url, method: 'get', data: params })
 }
 
 export function fetchRanklings(params: RequestData) {

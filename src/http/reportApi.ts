@@ -1,6 +1,6 @@
 // Regional sales tasks, and the older report service's daily sheets (no page calls those).
 import { withPathId } from '@/common/utils/ids'
-import { service, type ApiResponse, type RequestData } from './request'
+import { get, type ApiResponse, type RequestData } from './request'
 
 /** A region, a salesman or a dealer of the task lists. */
 export interface TaskListRow {
@@ -38,68 +38,64 @@ export interface TaskDetail {
 /** A row of the older daily-sheet reports; the fields depend on the sheet. */
 export type DailyReportRow = Record<string, unknown>
 
-function read<T>(url: string, params?: RequestData): Promise<ApiResponse<T>> {
-  return service<T>({ url, method: 'GET', data: params })
-}
-
 export function fetchSaleRegion(params: RequestData): Promise<ApiResponse<TaskListRow[]>> {
-  return read('v4/market/report/task-sale-region', params)
+  return get('v4/market/report/task-sale-region', params)
 }
 
 export function getSaleRegionDetail(id: unknown): Promise<ApiResponse<TaskDetail>> {
-  return withPathId(id, (segment) => read(`v4/market/report/task-sale-region/${segment}`))
+  return withPathId(id, (segment) => get(`v4/market/report/task-sale-region/${segment}`))
 }
 
 export function fetchSaleMan(params: RequestData): Promise<ApiResponse<TaskListRow[]>> {
-  return read('v4/market/report/task-saleman', params)
+  return get('v4/market/report/task-saleman', params)
 }
 
 export function getSaleManDetail(id: unknown): Promise<ApiResponse<TaskDetail>> {
-  return withPathId(id, (segment) => read(`v4/market/report/task-saleman/${segment}`))
+  return withPathId(id, (segment) => get(`v4/market/report/task-saleman/${segment}`))
 }
 
 export function fetchSaleCustomer(params: RequestData): Promise<ApiResponse<TaskListRow[]>> {
-  return read('v4/market/report/task-customer', params)
+  return get('v4/market/report/task-customer', params)
 }
 
 export function getSaleCustomerDetail(id: unknown): Promise<ApiResponse<TaskDetail>> {
-  return withPathId(id, (segment) => read(`v4/market/report/task-customer/${segment}`))
+  return withPathId(id, (segment) => get(`v4/market/report/task-customer/${segment}`))
 }
 
 const DAILY = 'v4/report/wx/manager/report-cartype-days'
 
 export function fetchDailyReport(params?: RequestData): Promise<ApiResponse<DailyReportRow[]>> {
-  return read(`${DAILY}/getDailySheet`, params)
+  return get(`${DAILY}/getDailySheet`, params)
 }
 
 export function fetchDailyReportDetail(path: string, params?: RequestData): Promise<ApiResponse<DailyReportRow[]>> {
-  return read(path, params)
+  return get(path, params)
 }
 
 export function fetchCustomerReport(params?: RequestData): Promise<ApiResponse<DailyReportRow[]>> {
-  return read(`${DAILY}/getDailySheet/customer`, params)
+  return get(`${DAILY}/getDailySheet/customer`, params)
 }
 
 export function fetchCustomerReportDetail(params?: RequestData): Promise<ApiResponse<DailyReportRow[]>> {
-  return read(`${DAILY}/getDailySheet`, params)
+  return get(`${DAILY}/getDailySheet`, params)
 }
 
 export function fetchCustomerCarTypeReport(params?: RequestData): Promise<ApiResponse<DailyReportRow[]>> {
-  return read(`${DAILY}/getDailySheetByCarType`, params)
+  return get(`${DAILY}/getDailySheetByCarType`, params)
 }
 
 export function fetchCarTypeReport(params?: RequestData): Promise<ApiResponse<DailyReportRow[]>> {
-  return read(`${DAILY}/getDailySheet/cartype`, params)
+  return get(`${DAILY}/getDailySheet/cartype`, params)
 }
 
 export function fetchCarTypeReportDetail(path: string, params?: RequestData): Promise<ApiResponse<DailyReportRow[]>> {
-  return read(path, params)
+  return get(path, params)
 }
 
 export function fetchSalesmanReport(params?: RequestData): Promise<ApiResponse<DailyReportRow[]>> {
-  return read(`${DAILY}/getDailySumStats`, params)
+  return get(`${DAILY}/getDailySumStats`, params)
 }
 
 export function fetchSalesmanReportDetail(path: string, params?: RequestData): Promise<ApiResponse<DailyReportRow[]>> {
-  return read(path, params)
+  return get(path, params)
 }

@@ -17,17 +17,20 @@ import { BASE_URL, CLIENT_ID, CLIENT_SECRET, SYSTEM_APP_ID, SYSTEM_ID } from '@/
 import { getPwd, getStorageRefreshToken, getToken, getUserName, isRefreshToken, type LoginResult } from '@/common/session'
 import { useStore } from '@/store'
 
-export type RequestData = Record<string, any>
+/** A query or body record built field by field. */
+export type RequestData = Record<string, unknown>
+/** What a request carries: any record, an interface of named fields too. */
+export type RequestBody = object
 
 export interface RequestRecord {
   /** Path relative to `BASE_URL`; may carry its own query. */
   url: string
   /** As the caller spells it: "GET", "POST", "PUT", "DELETE", "patch", or "get" (data in the query, left to the platform). */
   method: string
-  data?: RequestData
+  data?: RequestBody
 }
 
-export interface ApiResponse<T = any> {
+export interface ApiResponse<T = unknown> {
   statusCode: number
   data: T
   /** Header names may arrive in lower case or capitalised. */
@@ -203,7 +206,7 @@ async function refresh(): Promise<void> {
 }
 
 /** Sends a request through the refresh gate. */
-export function service<T = any>(config: RequestRecord, showErrors = true): Promise<ApiResponse<T>> {
+export function service<T = unknown>(config: RequestRecord, showErrors = true): Promise<ApiResponse<T>> {
   if (BYPASS.some((fragment) => config.url.includes(fragment)) || !isRefreshToken()) {
     return send<T>(config, showErrors)
   }
@@ -217,17 +220,19 @@ export function service<T = any>(config: RequestRecord, showErrors = true): Prom
 }
 
 interface Verb {
-  <T = any>(url: string, data?: RequestData, whole?: true, showErrors?: boolean): Promise<ApiResponse<T>>
-  <T = any>(url: string, data: RequestData | undefined, whole: false, showErrors?: boolean): Promise<T>
-  <T = any>(url: string, data: RequestData | undefined, whole: boolean, showErrors?: boolean): Promise<ApiResponse<T> | T>
+  <T = unknown>(url: string, data?: RequestBody, whole?: true, showErrors?: boolean): Promise<ApiResponse<T>>
+  <T = unknown>(url: string, data: RequestBody | undefined, whole: false, showErrors?: boolean): Promise<T>
+  <T = unknown>(url: string, data: RequestBody | undefined, whole: boolean, showErrors?: boolean): Promise<ApiResponse<T> | T>
 }
 
 function verb(method: string): Verb {
-  return ((url: string, data?: RequestData, whole = true, showErrors = true) =>
+  return ((url: string, data?: RequestBody, whole = true, showErrors = true) =>
     service({ url, method, data }, showErrors).then((res) => (whole ? res : res.data))) as Verb
 }
 
 export const get = verb('GET')
+/** "get" in lower case: the data goes to the platform as it is, not through the exact-"GET" query hook. */
+export const read = verb('get')
 export const post = verb('POST')
 export const put = verb('PUT')
 export const del = verb('DELETE')

@@ -1,4 +1,4 @@
-// Stores on record: the list and one store.
+// Stores on record: the list, one store, and the dealer lists the store form picks from.
 import { get } from './request'
 import { withPathId } from '@/common/utils/ids'
 
@@ -29,3 +29,7 @@ export function getList(params: { page: number; per_page: number }) {
 export function getDetail(id: unknown) {
   return withPathId(id, (safe) => get<StoreRecord>(`v4/basic/app/stores/${safe}`))
 }
+
+/** The older dealer lists behind the store form's levels (they take the build's access token in the query). */
+export const DEALER_LEVEL_URL = 'app/v1/app/customer-list'
+export const SECOND_DEALER_URL = 'app/v1/app/second-customers'

@@ -1,4 +1,5 @@
-type Handler = (...args: any[]) => void
+// A listener takes the payload its event carries; the bus hands on what the sender gave.
+type Handler = (...args: never[]) => void
 
 const listeners = new Map<string, Handler[]>()
 
@@ -30,7 +31,7 @@ export function off(name: string, handler?: Handler): void {
 
 export function emit(name: string, ...args: unknown[]): void {
   // A copy, so handlers that remove themselves do not skip their neighbours.
-  for (const handler of [...(listeners.get(name) ?? [])]) handler(...args)
+  for (const handler of [...(listeners.get(name) ?? [])]) (handler as (...given: unknown[]) => void)(...args)
 }
 
 export function clearBus(): void {

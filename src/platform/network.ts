@@ -10,7 +10,7 @@ export interface RequestOptions {
   timeout?: number
 }
 
-export interface RequestSuccess<T = any> {
+export interface RequestSuccess<T = unknown> {
   statusCode: number
   data: T
   header: Record<string, string>
@@ -78,7 +78,7 @@ function parseBody(text: string): unknown {
   }
 }
 
-export async function request<T = any>(options: RequestOptions): Promise<RequestSuccess<T>> {
+export async function request<T = unknown>(options: RequestOptions): Promise<RequestSuccess<T>> {
   let opts: RequestOptions = { method: 'GET', ...options, header: { ...(options.header ?? {}) } }
   for (const hook of hooks) opts = hook(opts) ?? opts
   const method = opts.method ?? 'GET'

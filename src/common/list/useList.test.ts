@@ -239,7 +239,7 @@ describe('useList', () => {
   })
 
   it('takes rows where the caller says, and an unreadable body as no rows', async () => {
-    const l = list({ rows: (body) => body?.data })
+    const l = list({ rows: (body) => (body as { data?: { id: number; tag: string }[] } | null)?.data })
     l.reset()
     await reply(calls[0], answer({ title: [], data: rows(1, 2) }, pagingHeaders(2, 1)))
     expect(l.state.list).toHaveLength(2)

@@ -25,7 +25,7 @@ export interface UseListOptions<T> {
   /** Lists of the product area count pages from 0. */
   firstPage?: 0 | 1
   /** The rows of an answer; default: the body itself, or its `datas`. */
-  rows?: (body: any) => T[] | null | undefined
+  rows?(body: unknown): T[] | null | undefined
   /** Runs for every answer that is taken in (never for a dropped one), e.g. to keep the column headings. */
   onAnswer?: (response: ListResponse) => void
   /** Loading mask while a request runs; default "加载中...", false for none. */
@@ -71,9 +71,10 @@ export interface ListController<T> {
   idle: () => Promise<void>
 }
 
-function defaultRows(body: any): unknown[] {
+function defaultRows(body: unknown): unknown[] {
   if (Array.isArray(body)) return body
-  if (body && Array.isArray(body.datas)) return body.datas
+  const datas = body && typeof body === 'object' ? (body as { datas?: unknown }).datas : undefined
+  if (Array.isArray(datas)) return datas
   return []
 }
 
@@ -83,11 +84,11 @@ function defaultRows(body: any): unknown[] {
  * request's answer and then loads the new choice. Call it in `<script setup>`:
  * it wires the page's pull-down and reach-bottom hooks (unless `manual`). Start it with `reset()`.
  */
-export function useList<T = any>(options: UseListOptions<T>): ListController<T> {
+export function useList<T = unknown>(options: UseListOptions<T>): ListController<T> {
   const firstPage = options.firstPage ?? 1
   const rule = options.rule ?? TotalCountPaging
   const mask = options.mask ?? '加载中...'
-  const rowsOf = options.rows ?? (defaultRows as (body: any) => T[])
+  const rowsOf = options.rows ?? (defaultRows as (body: unknown) => T[])
   const state = reactive({ ...createListState<T>(options.perPage ?? 20, firstPage), totalCount: 0, failed: false }) as ListState<T> & {
     totalCount: number
     failed: boolean

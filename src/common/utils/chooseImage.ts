@@ -24,7 +24,7 @@ export type ChooseType = 'image' | 'video'
 export function chooseImage(count: number, callback: (files: ChosenFile[]) => unknown, type?: 'image'): Promise<void>
 export function chooseImage(count: number, callback: (file: ChosenFile) => unknown, type: 'video'): Promise<void>
 export function chooseImage(count: number, callback: (chosen: ChosenFile[] | ChosenFile) => unknown, type: string): Promise<void>
-export async function chooseImage(count = 1, callback: (files: any) => unknown, type: string = 'image'): Promise<void> {
+export async function chooseImage(count = 1, callback: (chosen: ChosenFile[] & ChosenFile) => unknown, type: string = 'image'): Promise<void> {
   let chosen: ChosenFile[] | ChosenFile
   try {
     if (type === 'image') {
@@ -39,5 +39,6 @@ export async function chooseImage(count = 1, callback: (files: any) => unknown, 
     log.warn('chooseImage', err)
     return
   }
-  await callback(chosen)
+  // The overloads tie the callback's parameter to the type picked.
+  await callback(chosen as ChosenFile[] & ChosenFile)
 }

@@ -6,7 +6,12 @@ const MEDIA_ERRORS: Record<number, string> = {
   4: '视频格式不支持或地址无效',
 }
 
-/** The text of a player's error event; '' when the element reports none. */
+/** The text the player's error event carries itself; '' when it carries none. */
+export function mediaErrorMessage(event: Event): string {
+  return (event.target as HTMLVideoElement | null)?.error?.message ?? ''
+}
+
+/** The text of a player's error event, named by its code when it carries none; '' when the element reports none. */
 export function mediaErrorText(event: Event): string {
   const error = (event.target as HTMLVideoElement | null)?.error
   if (!error) return ''

@@ -14,6 +14,11 @@ export interface RegeoPlace {
   district: string
 }
 
+/** The service's answer, its fields unchecked. */
+interface RegeoAnswer {
+  regeocode?: { formatted_address?: unknown; addressComponent?: { province?: unknown; city?: unknown; district?: unknown } | unknown[] } | null
+}
+
 const text = (v: unknown): string => (typeof v === 'string' ? v : '')
 
 /** One request; null when it failed, had no `regeocode`, or no key is set (then nothing is sent). */
@@ -21,15 +26,15 @@ export async function reverseGeocode(longitude: number, latitude: number, key: s
   if (!key) return null
   const location = `${longitude},${latitude}`
   const url = `${GEOCODE_BASE_URL}/v3/geocode/regeo?key=${encodeURIComponent(key)}&location=${encodeURIComponent(location)}`
-  let body: any
+  let body: RegeoAnswer | null
   try {
-    body = (await request({ url, method: 'GET' })).data
+    body = (await request<RegeoAnswer | null>({ url, method: 'GET' })).data
   } catch {
     return null
   }
   const regeo = body && typeof body === 'object' ? body.regeocode : null
   if (!regeo || typeof regeo !== 'object') return null
-  const parts = regeo.addressComponent && typeof regeo.addressComponent === 'object' ? regeo.addressComponent : {}
+  const parts = regeo.addressComponent && typeof regeo.addressComponent === 'object' && !Array.isArray(regeo.addressComponent) ? regeo.addressComponent : {}
   return {
     longitude,
     latitude,

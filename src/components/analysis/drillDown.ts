@@ -15,7 +15,7 @@ export interface DrillDownConfig<P extends string = string> {
   /** Folder of `detailFirstLevel`, `detailSecondLevel` and `detailThirdLevel`, e.g. "/pages/business/analysis/". */
   folder: string
   /** GET of the area's base path followed by `path`. */
-  fetchReport: (path: P, params: DetailReportParams) => Promise<ApiResponse<DetailReportTable>>
+  fetchReport(path: P, params: DetailReportParams): Promise<ApiResponse<DetailReportTable>>
   /** Menu code (`menuActive`) to heading word and sub-path. */
   menus: Record<number, DrillMenu<P>>
 }

@@ -59,10 +59,12 @@ describe('labels and emptiness', () => {
     expect(isEmptyValue(value)).toBe(empty)
   })
 
-  it('matches ids loosely and never by an id or code of 0', () => {
+  it('matches ids loosely, an id or code of 0 too, but never an empty one', () => {
     expect(isMarked({ id: 7 }, [{ id: '7' }])).toBe(true)
-    expect(isMarked({ value: 0, name: '无' }, [{ value: 0, name: '无' }])).toBe(false)
-    expect(isMarked({ id: 0 }, [{ id: '0' }])).toBe(false)
+    expect(isMarked({ value: 0, name: '无' }, [{ value: 0, name: '无' }])).toBe(true)
+    expect(isMarked({ id: 0 }, [{ id: '0' }])).toBe(true)
+    expect(isMarked({ value: '' }, [{ value: '' }])).toBe(false)
+    expect(isMarked({ name: 'x' }, [{}])).toBe(false)
     expect(isMarked({ value: '3' }, [{ value: 3 }])).toBe(true)
     expect(recordLabel({ title: 'T' }, 'title')).toBe('T')
   })
@@ -79,7 +81,7 @@ describe('the select field', () => {
     }
   })
 
-  it('marks a numeric id by the same id as text, never a code of 0, and restores marks after cancel', async () => {
+  it('marks a numeric id by the same id as text and a chosen code of 0, and restores marks after cancel', async () => {
     fake.on('v4/code-table/code-items', [
       { name: '无', value: 0 },
       { name: '甲', value: 1 },
@@ -101,10 +103,15 @@ describe('the select field', () => {
     expect(markedLabels()).toEqual(['车型2'])
     byId.unmount()
 
+    // A chosen code 0 shows as chosen, so a second tap takes it back.
     const byCode = field({ value: { name: '无', value: 0 }, code: 'sex' })
     await openField(byCode)
     expect(fake.requestsTo('code-items')[0].query.code).toBe('sex')
-    expect(markedLabels()).toEqual([])
+    expect(markedLabels()).toEqual(['无'])
+    listRows()[0].click()
+    await settle()
+    await press('确定')
+    expect(byCode.emitted('confirm')).toEqual([['']])
   })
 
   it('pages by 20: a full page shows no footer, an empty page 2 shows "没有数据了"', async () => {

@@ -2,7 +2,7 @@
 // which rows the current value marks.
 
 /** A row as its source delivered it (a code item, a backend record); chosen rows carry `checked`. */
-export type SelectRecord = Record<string, any> & { checked?: boolean }
+export type SelectRecord = Record<string, unknown> & { checked?: boolean }
 
 /** Single mode: a record, or the empty text for no choice. Multiple mode: an array. */
 export type SelectValue = SelectRecord | SelectRecord[] | ''
@@ -41,15 +41,10 @@ export function toEntries(value: unknown, multiple: boolean): SelectRecord[] {
   return [value && typeof value === 'object' && !Array.isArray(value) ? { ...(value as SelectRecord) } : {}]
 }
 
-// An id or code of "" or 0 names nothing, so a code item of value 0 is never shown as chosen.
-function usable(v: unknown): boolean {
-  return present(v) && v !== 0 && v !== '0'
-}
-
-/** Loose on purpose: a numeric id matches the same id written as text. */
+/** Loose on purpose: a numeric id matches the same id written as text; 0 is a code like any other. */
 export function isMarked(row: SelectRecord, entries: SelectRecord[]): boolean {
   return entries.some(
-    (e) => (usable(e.id) && String(e.id) === String(row.id)) || (usable(e.value) && String(e.value) === String(row.value)),
+    (e) => (present(e.id) && String(e.id) === String(row.id)) || (present(e.value) && String(e.value) === String(row.value)),
   )
 }
 

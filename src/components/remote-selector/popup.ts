@@ -8,7 +8,7 @@ export interface SelectorProps {
   visible?: boolean
   urlKey?: string
   /** Further query parameters of the page, e.g. `region_ids`. */
-  query?: Record<string, any>
+  query?: Record<string, unknown>
   title?: string
 }
 

@@ -1,7 +1,7 @@
 // What both filter pop-ups share: ticked ids, the id-0 rule, and the chip a page shows.
 import { ref } from 'vue'
 
-export type Row = Record<string, any>
+export type Row = Record<string, unknown>
 
 /** The backend's placeholder rows (id 0, as number or text) are never offered. */
 export function isPlaceholder(id: unknown): boolean {

@@ -33,7 +33,7 @@ function count(value: unknown): number | string {
  * The mapping step every answer row passes before it joins the list: missing
  * texts become empty and the weather text gets its picture.
  */
-export function toDealerStockDayRow(answer: Record<string, any> | null | undefined): DealerStockDayRow {
+export function toDealerStockDayRow(answer: Record<string, unknown> | null | undefined): DealerStockDayRow {
   const row = answer ?? {}
   const weather = text(row.weather)
   return {

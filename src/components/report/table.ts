@@ -2,7 +2,7 @@
 import type { SortState } from '@/common/sortCycle'
 
 /** One column of a `ReportTable`. */
-export interface ReportColumn<R = Record<string, any>> {
+export interface ReportColumn<R = Record<string, unknown>> {
   title: string
   /** The row field shown. */
   field?: string
@@ -30,12 +30,12 @@ export const REPORT_LIST_DEFAULTS = { loading: false, finished: false }
 export const TOTAL_LABEL = '总计'
 
 /** A total-row test by the row's label field. */
-export function totalBy<R extends Record<string, any>>(field: keyof R & string): (row: R) => boolean {
+export function totalBy<R extends object>(field: keyof R & string): (row: R) => boolean {
   return (row) => row?.[field] === TOTAL_LABEL
 }
 
 /** The four count columns of the daily-sheet family, sortable by their metric codes. */
-export function countColumns<R = Record<string, any>>(): ReportColumn<R>[] {
+export function countColumns<R = Record<string, unknown>>(): ReportColumn<R>[] {
   return [
     { title: '订单', field: 'purchase_num', code: 1 },
     { title: '销量', field: 'sale_num', code: 2 },

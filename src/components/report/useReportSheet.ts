@@ -61,10 +61,10 @@ export interface ReportSheetOptions {
   /** The page's own parameters (leave out unset keys). */
   params?: (filter: SheetFilter) => RequestData
   /** Each answer row passes through it before it joins the list. */
-  map?: (row: any) => any
+  map?(row: unknown): unknown
 }
 
-export function useReportSheet<R = Record<string, any>>(options: ReportSheetOptions) {
+export function useReportSheet<R = Record<string, unknown>>(options: ReportSheetOptions) {
   const filterValues = reactive<SheetFilter>({ type: 2, start_date: today(), end_date: today(), order_by_type: null, sort_type: null })
 
   function query(): RequestData {

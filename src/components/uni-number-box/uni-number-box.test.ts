@@ -118,6 +118,24 @@ describe('stepper', () => {
     expect(crowd.value.value).toBe(1)
   })
 
+  it.each([
+    ['bound', { bindId: '5' }],
+    ['plain', {}],
+  ])('%s: focus and leave without typing writes and reports nothing', async (_label, extra) => {
+    fake.on('mall-carts/5', {})
+    const s = host({ value: 1, ...extra })
+    s.box().dispatchEvent(new Event('focus'))
+    s.box().dispatchEvent(new Event('blur'))
+    s.box().dispatchEvent(new Event('focus'))
+    s.box().dispatchEvent(new Event('blur'))
+    await settle()
+    expect(fake.requestsTo('mall-carts/5')).toEqual([])
+    expect(fake.loading.shows).toBe(0)
+    expect(s.changes).toEqual([])
+    await s.type('3')
+    expect(s.value.value).toBe(3)
+  })
+
   it('bound: no write starts while one runs', async () => {
     let release = () => undefined as void
     fake.on('mall-carts/5', { status: 200, data: {}, wait: new Promise<void>((r) => (release = r)) })

@@ -2,6 +2,7 @@ import { ref } from 'vue'
 import { hideLoading, showLoading } from '@/platform'
 import { useList, type ListResponse } from '@/common/list/useList'
 import { PageCountPaging } from '@/common/utils'
+import { useRead } from '@/common/read'
 import { pathId } from '@/common/utils/ids'
 import type { FinanceOrg } from '@/http/financeTypes'
 
@@ -40,18 +41,15 @@ export function detailUrl(kind: FinanceKind, org: FinanceOrg): string {
 /** One organisation by the page's `id`; `load(false)` reloads without the mask. */
 export function useFinanceDetail(getDetail: (id: string) => Promise<{ data: FinanceOrg }>) {
   const org = ref<FinanceOrg | null>(null)
+  const { read } = useRead()
   let id: string | null = null
 
   async function load(mask = true): Promise<void> {
     if (!id) return
-    if (mask) showLoading({ title: '加载中...', mask: true })
-    try {
-      org.value = (await getDetail(id)).data ?? null
-    } catch {
-      // shown by the client; the page keeps what it had
-    } finally {
-      if (mask) hideLoading()
-    }
+    const safeId = id
+    const res = await read(() => getDetail(safeId), { title: mask ? '加载中...' : false })
+    // Without an answer (shown by the client) the page keeps what it had.
+    if (res) org.value = res.data ?? null
   }
 
   function open(query: Record<string, string>): Promise<void> {

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { installFakePlatform, type FakePlatform } from '@/platform/testing'
 import { mountPage } from '@/testing/app'
 import { byText, settle, tap } from '@/components/report/testing'
-import { getCurrentPages, navigateTo } from '@/platform'
+import { bus, getCurrentPages, navigateTo } from '@/platform'
 import { createSession } from '@/common/session'
 import { formatCacheSize } from './setting'
 
@@ -56,6 +56,8 @@ describe('personal data', () => {
     await mountPage('/pages/mine/setting')
     await navigateTo('/pages/mine/edituserinfo')
     await settle()
+    let infoRaised = 0
+    bus.on('info', () => infoRaised++)
     vi.useFakeTimers()
     try {
       const top = () => document.querySelector<HTMLElement>('.page-frame[data-page="/pages/mine/edituserinfo"]')!
@@ -66,6 +68,9 @@ describe('personal data', () => {
       const patches = fake.requestsTo('v4/mbr/member/info')
       expect(patches).toHaveLength(1)
       expect(patches[0].body).toMatchObject({ name: '王经理', avatar_attachment_id: null })
+      // "info" is raised as the toast shows, not when the page goes back.
+      expect(fake.lastToast()).toMatchObject({ title: '保存成功', icon: 'none' })
+      expect(infoRaised).toBe(1)
       save.click()
       await vi.advanceTimersByTimeAsync(1000)
       await vi.advanceTimersByTimeAsync(0)
@@ -74,6 +79,7 @@ describe('personal data', () => {
     }
     await settle()
     expect(fake.requestsTo('v4/mbr/member/info')).toHaveLength(1)
+    expect(infoRaised).toBe(1)
     expect(getCurrentPages().map((p) => p.path)).toEqual(['/pages/mine/setting'])
   })
 })

@@ -7,8 +7,8 @@ import { mountPage } from '@/testing/app'
 import { settle, tap, withUser } from '@/components/report/testing'
 import Imagebox from '@/components/imagebox/imagebox.vue'
 import { installApp } from '@/setup'
-import IndexActivity from './components/IndexActivity.vue'
-import { relativeTime } from './components/feed'
+import IndexActivity from '@/components/feed/IndexActivity.vue'
+import { relativeTime } from '@/components/feed/feed'
 import { checkForm, emptyForm } from './form'
 import { fakeTimeouts } from '@/testing/clock'
 
@@ -171,6 +171,23 @@ describe('imagebox', () => {
     expect(cells.every((c) => (c.element as HTMLElement).style.width === width)).toBe(true)
     await cells[n - 1].trigger('click')
     expect(fake.previews.at(-1)).toEqual({ urls: photos.map((p) => p.url), current: n - 1 })
+    w.unmount()
+  })
+  it('grids drawn together are measured together, once, and each gets its square height', async () => {
+    vi.useFakeTimers()
+    const width = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ width: 110.456 } as DOMRect)
+    const photos = [1, 2].map((i) => ({ id: i, url: `/p/${i}.png`, thumb_url: '', is_image: 1, name: '' }))
+    const timers = vi.getTimerCount()
+    const w = mount(defineComponent({ setup: () => () => h('div', [1, 2, 3].map((k) => h(Imagebox, { key: k, imgList: photos, num: 2 }))) }), {
+      global: { plugins: [installApp] },
+    })
+    // One wait for the three cards, not one each: each measuring laid the whole feed out again.
+    expect(vi.getTimerCount() - timers).toBe(1)
+    vi.advanceTimersByTime(300)
+    await nextTick()
+    expect(width).toHaveBeenCalledTimes(3)
+    expect(w.findAll('.imagebox__cell').map((c) => (c.element as HTMLElement).style.height)).toEqual(Array(6).fill('110.46px'))
+    width.mockRestore()
     w.unmount()
   })
 })
@@ -410,7 +427,7 @@ describe('the audit', () => {
     expect(fake.loading.visible).toBe(false)
   })
 
-  it('a decision sends status and note once; back by hand within 1500 ms raises "verify" and takes no late back step', async () => {
+  it('a decision sends status and note once and raises "verify" with its toast; back by hand within 1500 ms takes no late back step', async () => {
     fake.on(VERIFY, { data: [report(9, { verify_status: 3 })], headers: pagingHeaders(1, 1) })
     fake.on('v4/market/activity/customer-images/9', report(9, { verify_status: 3, customer_name: '杭州西湖汽车', sample_number: 4, activity_rule: '/r.png' }))
     const host = await mountPage('/pages/moveactivity/verify/list')
@@ -421,6 +438,8 @@ describe('the audit', () => {
     const detail = () => document.querySelector<HTMLElement>('.page-frame[data-page="/pages/moveactivity/verify/detail"]')!
     expect(detail().textContent).toContain('杭州西湖汽车')
     const pass = [...detail().querySelectorAll<HTMLElement>('button')].find((b) => b.textContent === '审核通过')!
+    const reloads = () => fake.requestsTo(VERIFY).filter((r) => r.method === 'GET').length
+    const before = reloads()
     vi.useFakeTimers()
     pass.click()
     pass.click()
@@ -428,14 +447,15 @@ describe('the audit', () => {
     const sent = fake.requestsTo('customer-images/verify/9')
     expect(sent).toHaveLength(1)
     expect(sent[0].headers['X-HTTP-Method-Override']).toBe('PATCH')
-    expect(sent[0].body).toMatchObject({ id: '9', verify_status: 1, verify_note: '' })
+    expect(sent[0].body).toMatchObject({ id: 9, verify_status: 1, verify_note: '' })
     expect(fake.lastToast()).toMatchObject({ title: '审核成功', icon: 'success' })
-    const before = fake.requestsTo(VERIFY).length
+    // "verify" is raised as the toast shows: the list below reloads at once, and not again on the back step.
+    expect(reloads()).toBe(before + 1)
     await navigateBack()
     await vi.advanceTimersByTimeAsync(2000)
     vi.useRealTimers()
     await settle()
     expect(topPage()!.path).toBe('/pages/moveactivity/verify/list')
-    expect(fake.requestsTo(VERIFY).length).toBe(before + 1)
+    expect(reloads()).toBe(before + 1)
   })
 })

@@ -15,6 +15,12 @@ beforeEach(async () => {
   fake.on(/information\/app\/floor$/, [])
 })
 
+/** Whether `el` or an element above it, up to `root`, is not displayed. */
+function hiddenUpTo(el: HTMLElement, root: Element): boolean {
+  for (let at: HTMLElement | null = el; at && at !== root; at = at.parentElement) if (at.style.display === 'none') return true
+  return false
+}
+
 describe('news blocks and detail', () => {
   it.each([
     ['news', '/pages/news/list', false],
@@ -25,7 +31,11 @@ describe('news blocks and detail', () => {
     const page = await mountPage(url)
     if (url.includes('tabs')) await tap([...page.top().querySelectorAll<HTMLElement>('.top-tabs__tab')].find((t) => t.textContent?.includes('周报')))
     else await settle()
-    const block = [...page.top().querySelectorAll('.news-top')].find((b) => (b as HTMLElement).offsetParent !== null || true)!
+    // The home tab keeps every tab's content, hidden: the block checked is the one on screen.
+    const blocks = [...page.top().querySelectorAll<HTMLElement>('.news-top')]
+    const onScreen = blocks.filter((b) => !hiddenUpTo(b, page.top()))
+    expect(onScreen).toHaveLength(1)
+    const block = onScreen[0]
     const shown = block.querySelectorAll('.news-top__first, .news-top__row')
     expect(shown).toHaveLength(3)
     expect(block.querySelectorAll('.news-top__excerpt').length > 0).toBe(excerpt)

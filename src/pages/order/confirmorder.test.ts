@@ -91,6 +91,17 @@ describe('order confirmation', () => {
     await vi.waitFor(() => expect(fake.address).toBe('/pages/order/list'), { timeout: 8000 })
   })
 
+  it('without a preview, confirming the dialog sends nothing and the dialog stays', async () => {
+    const page = await mountPage('/pages/order/confirmorder', { pages })
+    await tap(byText(page.top(), 'button', '提交订单'))
+    expect(dialog()?.textContent).toContain('共0件,0元')
+    dialogButton('确认').click()
+    await settle()
+    expect(dialog()?.style.display).not.toBe('none')
+    expect(fake.requestsTo(SUBMIT)).toEqual([])
+    expect(fake.loading.shows).toBe(0)
+  })
+
   it('a failed submit leaves the dialog open', async () => {
     fake.on(SUBMIT, { status: 422, data: {} })
     const page = await open()

@@ -50,7 +50,8 @@ describe('product detail', () => {
     expect(page.top().querySelector('.product-detail__price')?.textContent).toBe('￥89800.00-101800.00')
     expect(page.top().querySelector('.product-detail__flash')).toBeNull()
     const html = page.top().querySelector('.goods-intro__html')!.innerHTML
-    expect(html).toContain('<img src="/i.svg" alt="">')
+    // The picture spans the view by its own style, as the description's every "<img" does.
+    expect(html).toContain('<img style="width: 100%;" src="/i.svg" alt="">')
     expect(html).not.toMatch(/onerror|javascript:|<script/)
     await tap(page.top().querySelectorAll('.media-swiper__picture')[0])
     expect(fake.previews.at(-1)).toEqual({ urls: ['/a.svg', '/b.svg'], current: 0 })
@@ -88,6 +89,33 @@ describe('product detail', () => {
     await swipe(1)
     await swipe(0)
     expect(calls.slice(-2)).toEqual(['pause', 'play'])
+  })
+
+  it('the video has no player controls of its own: a tap pauses it while it plays and plays it while paused', async () => {
+    fake.on(DETAIL, record)
+    const page = await mountPage('/pages/product/detail?id=101')
+    const video = page.top().querySelector('video')!
+    expect(video.hasAttribute('controls')).toBe(false)
+    let paused = false
+    Object.defineProperty(video, 'paused', { get: () => paused })
+    video.play = vi.fn(async () => {
+      paused = false
+      video.dispatchEvent(new Event('play'))
+    })
+    video.pause = vi.fn(() => {
+      paused = true
+      video.dispatchEvent(new Event('pause'))
+    })
+    video.dispatchEvent(new Event('play'))
+    await settle()
+    const tapArea = page.top().querySelector<HTMLButtonElement>('.media-swiper__video-tap')!
+    expect(tapArea.getAttribute('aria-label')).toBe('暂停视频')
+    await tap(tapArea)
+    expect(video.pause).toHaveBeenCalledTimes(1)
+    expect(tapArea.getAttribute('aria-label')).toBe('播放视频')
+    await tap(tapArea)
+    expect(video.play).toHaveBeenCalledTimes(1)
+    expect(tapArea.getAttribute('aria-label')).toBe('暂停视频')
   })
 
   it.each([

@@ -2,8 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { installFakePlatform, type FakePlatform } from '@/platform/testing'
 import { mountPage } from '@/testing/app'
 import { pagesWithStubs } from '@/testing/stubs'
-import { byText, held, settle, tap, withUser } from '@/components/report/testing'
-import { allSelected, takeRows, totalPrice, totalQuantity, type CartRow } from './shopcart'
+import { byText, held, reachBottom, settle, tap, withUser } from '@/components/report/testing'
+import { allSelected, totalsOf } from '@/components/cart/cart'
+import { PRODUCT_CART, isValid } from './shopcart'
+import type { CartItem } from '@/http/goodsApi'
 
 // The first mount of a page loads its module; on a busy machine that outlasts the default 5 s.
 vi.setConfig({ testTimeout: 20_000 })
@@ -30,20 +32,30 @@ const total = (root: HTMLElement) => root.querySelector('.shopcart__total b')?.t
 const checkoutButton = (root: HTMLElement) => byText(root, 'button', `去结算(${root.querySelector('.cart-bar__checkout')?.textContent?.match(/\((.*)\)/)?.[1]})`)!
 
 describe('cart rules', () => {
-  const row = (extra: Partial<CartRow>) => ({ ...item(1), selected: true, ...extra }) as CartRow
+  const row = (extra: Partial<CartItem>) => ({ ...item(1), ...extra }) as CartItem
+  const totalPrice = (rows: CartItem[]) => totalsOf(PRODUCT_CART, rows).price
+  const totalQuantity = (rows: CartItem[]) => totalsOf(PRODUCT_CART, rows).count
+  /** Rows selected by id, as a reload keeps them: valid rows only. */
+  const chosen = (rows: CartItem[], ids: number[]) => (r: CartItem) => isValid(r) && ids.includes(Number(r.id)) && rows.includes(r)
 
   it('0.10 + 0.20 is "0.30"; a buy_num of 0 counts once in both totals', () => {
     expect(totalPrice([row({ sale_price: '0.10' }), row({ id: 2, sale_price: '0.20' })])).toBe('0.30')
     expect([totalPrice([row({ sale_price: '0.10', buy_num: 0 })]), totalQuantity([row({ buy_num: 0 })])]).toEqual(['0.10', 1])
   })
 
-  it('only valid rows stay selected after a reload, count, and decide select-all', () => {
-    const before = [row({ id: 1 }), row({ id: 2 })]
-    const after = takeRows([item(1), item(2, { status: 2, status_name: '已售罄' })], before)
-    expect(after.map((r) => r.selected)).toEqual([true, false])
-    expect(totalPrice(after)).toBe('0.10')
-    expect(allSelected(after)).toBe(true)
-    expect(allSelected(takeRows([item(3, { status: 0 })], []))).toBe(false)
+  it('only valid rows count and decide select-all; an unselected sold-out row holds it back, a status 0 row does not', () => {
+    const after = [row({ id: 1 }), row({ id: 2, status: 2, status_name: '已售罄' })]
+    const on = chosen(after, [1, 2])
+    expect(after.map(on)).toEqual([true, false])
+    expect(totalPrice(after.filter(on))).toBe('0.10')
+    expect(allSelected(PRODUCT_CART, after, on)).toBe(false)
+    expect(allSelected(PRODUCT_CART, [after[0], row({ id: 3, status: 0 })], on)).toBe(true)
+    expect(allSelected(PRODUCT_CART, [row({ id: 3, status: 0 })], () => false)).toBe(false)
+  })
+
+  it('decimal quantities add exactly: 0.5 × ￥10.00 + 1.1 + 2.2', () => {
+    expect(totalsOf(PRODUCT_CART, [row({ sale_price: '10.00', buy_num: 1.5 })])).toMatchObject({ price: '15.00', count: 1.5 })
+    expect(totalQuantity([row({ buy_num: 1.1 }), row({ buy_num: 2.2 })])).toBe(3.3)
   })
 })
 
@@ -105,18 +117,46 @@ describe('product cart', () => {
     expect(total(cart.top())).toBe('￥0.00')
   })
 
-  it('loads pages of 100 until a short one, so 120 rows show; a page that fails keeps the rows before', async () => {
-    const all = Array.from({ length: 120 }, (_, i) => item(i + 1))
-    fake.on(CART, (req) => answer(all.slice(Number(req.query.page) * 100, Number(req.query.page) * 100 + 100)))
+  it('asks page 0 of 100 once, also when the backend answers every page in full and after a scroll to the end; a failed reload keeps the rows', async () => {
+    const all = Array.from({ length: 100 }, (_, i) => item(i + 1))
+    fake.on(CART, answer(all))
     const cart = await mountPage('/pages/product/shopcart', { pages })
-    expect(rowsOf(cart.top()).length).toBe(120)
-    expect(fake.requestsTo(CART).map((r) => r.query.page)).toEqual(['0', '1'])
-    fake.on(CART, (req) => (req.query.page === '0' ? answer(all.slice(0, 100)) : { status: 500, data: {} }))
+    expect(rowsOf(cart.top()).length).toBe(100)
+    await reachBottom()
+    await reachBottom()
+    expect(fake.requestsTo(CART).length).toBe(1)
+    expect(fake.requestsTo(CART)[0].query).toMatchObject({ page: '0', per_page: '100', group_id: '1' })
+    expect(cart.text()).not.toContain('已经到底啦~')
+    expect(cart.text()).not.toContain('暂无内容')
+    fake.on(CART, { status: 500, data: {} })
     const { callHook } = await import('@/platform/router/stack')
     const { topPage } = await import('@/platform')
     callHook(topPage(), 'show')
     await settle()
-    expect(rowsOf(cart.top()).length).toBe(120)
+    expect(rowsOf(cart.top()).length).toBe(100)
+    expect(fake.requestsTo(CART).length).toBe(2)
+  })
+
+  it('select-all with a sold-out row: the tap shows 全不选; a reload, a tick or a delete shows 全选', async () => {
+    fake.on(CART, answer([item(1), item(2), item(3, { status: 2, status_name: '已售罄' })]))
+    fake.on('mall-carts/2', {}, { method: 'DELETE' })
+    const cart = await mountPage('/pages/product/shopcart', { pages })
+    const label = () => cart.top().querySelector('.cart-bar__all')?.textContent?.trim()
+    await tap(byText(cart.top(), '.cart-bar__all', '全选'))
+    expect(label()).toBe('全不选')
+    const { callHook } = await import('@/platform/router/stack')
+    const { topPage } = await import('@/platform')
+    callHook(topPage(), 'show')
+    await settle()
+    expect(label()).toBe('全选')
+    expect(total(cart.top())).toBe('￥0.20')
+    await tap(byText(cart.top(), '.cart-bar__all', '全选'))
+    await tap(rowsOf(cart.top())[0].querySelector('.cart-tick'))
+    await tap(rowsOf(cart.top())[0].querySelector('.cart-tick'))
+    expect(label()).toBe('全选')
+    await tap(byText(cart.top(), '.cart-bar__all', '全选'))
+    await tap(cart.top().querySelectorAll('.cart-cell__delete')[1])
+    expect(label()).toBe('全选')
   })
 
   it('a row with buy_num 0 shows 1 in its stepper', async () => {

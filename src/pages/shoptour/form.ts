@@ -120,7 +120,7 @@ export function checkTour(form: TourForm): string | null {
   return null
 }
 
-/** What is sent: hidden fields go empty (competitors only with status 2, a description only with image 10). */
+/** What is sent: a description only with image 10; the competitor names also when their rows are hidden. */
 export function tourBody(form: TourForm): Record<string, unknown> {
   const band = scoreBand(form.total_score)
   return {
@@ -141,7 +141,7 @@ export function tourBody(form: TourForm): Record<string, unknown> {
     store_type: form.store_type,
     description: String(form.store_type) === '10' ? form.description : '',
     store_status: form.store_status,
-    store_compete_brand: String(form.store_status) === '2' ? form.competitors.map((c) => c.name).join(',') : '',
+    store_compete_brand: form.competitors.map((c) => c.name).join(','),
     store_build_date: form.store_build_date,
     stock_num: form.stock_num,
     ...form.pictures,

@@ -78,7 +78,7 @@ describe('the checks and the body', () => {
     expect(without(change)).toBe(text)
   })
 
-  it('competitor names go only with status 2, a description only with image 10; header_image is the first 门头', () => {
+  it('competitor names go also once their rows are hidden, a description only with image 10; header_image is the first 门头', () => {
     const form = filled()
     form.pictures.store_header = [pic(7), pic(8)]
     form.competitors = [{ name: '途锐电车' }, { name: '星驰' }]
@@ -88,7 +88,7 @@ describe('the checks and the body', () => {
     expect(tourBody(form)).toMatchObject({ store_compete_brand: '途锐电车,星驰', description: '临时展位', header_image: pic(7).url, store_video: null })
     form.store_status = 1
     form.store_type = 3
-    expect(tourBody(form)).toMatchObject({ store_compete_brand: '', description: '' })
+    expect(tourBody(form)).toMatchObject({ store_compete_brand: '途锐电车,星驰', description: '' })
     expect(form.competitors).toHaveLength(2)
   })
 })
@@ -167,6 +167,22 @@ describe('the tour form', () => {
     await settle()
     expect(input.value).toBe('100')
     expect(host.top().querySelector('.tour-form__band')!.textContent).toBe('标准')
+  })
+
+  it('another image than 10 empties the description, so 10 again shows an empty field', async () => {
+    const host = await openForm()
+    const image = () => host.wrapper.findAllComponents({ name: 'InputSelect' }).find((c) => c.props('code') === 'app_tour_store_type')!
+    image().vm.$emit('input', { name: '其他', value: 10 })
+    await settle()
+    const field = () => host.top().querySelector<HTMLInputElement>('input[placeholder="请填写形象说明"]')
+    field()!.value = '临时展位'
+    field()!.dispatchEvent(new Event('input'))
+    image().vm.$emit('input', { name: '标准店', value: 3 })
+    await settle()
+    expect(field()).toBeNull()
+    image().vm.$emit('input', { name: '其他', value: 10 })
+    await settle()
+    expect(field()!.value).toBe('')
   })
 
   it('two refreshes answered out of order keep the later place', async () => {
@@ -263,7 +279,7 @@ describe('the tour list', () => {
     expect(fake.modals.length - before).toBe(1)
     const sent = fake.requestsTo('leaveStore')
     expect(sent).toHaveLength(1)
-    expect(sent[0].body).toMatchObject({ id: '1' })
+    expect(sent[0].body).toMatchObject({ id: 1 })
     expect(sent[0].headers['X-HTTP-Method-Override']).toBe('PATCH')
     expect(fake.lastToast()).toMatchObject({ title: '离店成功', icon: 'success' })
     expect(topPage()!.path).toBe('/pages/shoptour/list')

@@ -5,16 +5,18 @@ export const MAP_APPS = ['腾讯地图', '百度地图', '高德地图'] as cons
 export const MAP_SCHEMES = ['qqmap:', 'baidumap:', 'androidamap:', 'iosamap:']
 
 export interface MapPlace {
-  lat: number
-  lng: number
+  lat: string
+  lng: string
   address: string
 }
 
+// Encoded as a URI, so commas, colons and slashes stay; "&", "#", "+" and "=" inside a value are encoded
+// too, since they would cut the value short or change it.
 function query(pairs: [string, string | number][]): string {
-  return pairs.map(([k, v]) => `${k}=${encodeURIComponent(String(v))}`).join('&')
+  return pairs.map(([k, v]) => `${k}=${encodeURI(String(v)).replace(/[&#+=]/g, (c) => encodeURIComponent(c))}`).join('&')
 }
 
-/** Each value is encoded on its own, so an address with "&", "#" or "=" arrives whole. */
+/** The app's address at the store's place: latitude, a comma and longitude as the record holds them. */
 export function mapAddress(app: (typeof MAP_APPS)[number], place: MapPlace, ios: boolean): string {
   const latLng = `${place.lat},${place.lng}`
   if (app === '腾讯地图') return `qqmap://map/geocoder?${query([['coord', latLng], ['referer', 'xxx']])}`
@@ -28,18 +30,13 @@ export function mapAddress(app: (typeof MAP_APPS)[number], place: MapPlace, ios:
     : `androidamap://viewMap?${query([['sourceApplication', 'appname'], ['poiname', place.address], ['lat', place.lat], ['lon', place.lng], ['dev', 0]])}`
 }
 
-const coordinate = (v: unknown): number | null => {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : null
-  if (typeof v === 'string' && /^-?\d+(\.\d+)?$/.test(v.trim())) return Number(v)
-  return null
-}
+const text = (v: unknown): string => (typeof v === 'string' ? v.trim() : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
 
-/** The store's place when it has a numeric position, else null (no chooser). */
+/** The store's place whenever it has an address (the chooser opens), else null. */
 export function placeOf(record: { lat?: unknown; lng?: unknown; address?: unknown }): MapPlace | null {
-  const lat = coordinate(record.lat)
-  const lng = coordinate(record.lng)
-  if (lat === null || lng === null) return null
-  return { lat, lng, address: typeof record.address === 'string' ? record.address : '' }
+  const address = typeof record.address === 'string' ? record.address : ''
+  if (!address) return null
+  return { lat: text(record.lat), lng: text(record.lng), address }
 }
 
 /** A text of picture addresses joined by ",": trimmed, empty pieces dropped. */

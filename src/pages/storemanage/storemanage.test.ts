@@ -12,15 +12,15 @@ beforeEach(async () => {
   withUser()
 })
 
-const PLACE = { lat: 31.23, lng: 121.47, address: '南京东路 100号 A&B座' }
+const PLACE = { lat: '31.23', lng: '121.47', address: '南京东路 100号 A&B座#3+' }
 const ADDR = encodeURIComponent(PLACE.address)
 
 describe('map addresses', () => {
   it.each([
-    ['腾讯地图', false, 'qqmap://map/geocoder?coord=31.23%2C121.47&referer=xxx'],
-    ['腾讯地图', true, 'qqmap://map/geocoder?coord=31.23%2C121.47&referer=xxx'],
-    ['百度地图', false, `baidumap://map/marker?location=31.23%2C121.47&title=${ADDR}&coord_type=gcj02&src=andr.baidu.openAPIdemo`],
-    ['百度地图', true, `baidumap://map/marker?location=31.23%2C121.47&title=${ADDR}&content=${ADDR}&src=ios.baidu.openAPIdemo&coord_type=gcj02`],
+    ['腾讯地图', false, 'qqmap://map/geocoder?coord=31.23,121.47&referer=xxx'],
+    ['腾讯地图', true, 'qqmap://map/geocoder?coord=31.23,121.47&referer=xxx'],
+    ['百度地图', false, `baidumap://map/marker?location=31.23,121.47&title=${ADDR}&coord_type=gcj02&src=andr.baidu.openAPIdemo`],
+    ['百度地图', true, `baidumap://map/marker?location=31.23,121.47&title=${ADDR}&content=${ADDR}&src=ios.baidu.openAPIdemo&coord_type=gcj02`],
     ['高德地图', false, `androidamap://viewMap?sourceApplication=appname&poiname=${ADDR}&lat=31.23&lon=121.47&dev=0`],
     ['高德地图', true, `iosamap://viewMap?sourceApplication=applicationName&poiname=${ADDR}&lat=31.23&lon=121.47&dev=0`],
   ] as const)('%s on %s', (app, ios, address) => {
@@ -30,9 +30,11 @@ describe('map addresses', () => {
     if (app !== '腾讯地图') expect(title).toBe(PLACE.address)
   })
 
-  it('the chooser needs a numeric position', () => {
-    expect(placeOf({ lat: '', lng: '', address: 'x' })).toBeNull()
-    expect(placeOf({ lat: '31.2', lng: 121.4 })).toEqual({ lat: 31.2, lng: 121.4, address: '' })
+  it('the chooser needs an address alone; the position goes as the record holds it', () => {
+    expect(placeOf({ lat: '', lng: '', address: 'x' })).toEqual({ lat: '', lng: '', address: 'x' })
+    expect(placeOf({ lat: ' 31.2', lng: 121.4, address: '上海' })).toEqual({ lat: '31.2', lng: '121.4', address: '上海' })
+    expect(placeOf({ lat: 31.2, lng: 121.4, address: '' })).toBeNull()
+    expect(placeOf({ lat: 31.2, lng: 121.4 })).toBeNull()
   })
 
   it('picture texts split at ",", trimmed, empty pieces dropped', () => {
@@ -87,6 +89,15 @@ describe('store pages', () => {
     await tap(host.top().querySelector('.store-detail__address'))
     expect(fake.opened.at(-1)).toMatch(/^baidumap:\/\/map\/marker\?.*coord_type=gcj02/)
     expect(fake.modals.at(-1)!.content).toBe('本机未安装指定的地图应用')
+  })
+
+  it('a store with an address but no numeric position still opens the chooser', async () => {
+    fake.on('v4/basic/app/stores/606', { ...STORE, id: 606, lat: null, lng: 'x' })
+    const host = await mountPage('/pages/storemanage/detail?id=606')
+    fake.answerActionSheet = () => 0
+    await tap(host.top().querySelector('.store-detail__address'))
+    expect(fake.actionSheets.at(-1)).toEqual(['腾讯地图', '百度地图', '高德地图'])
+    expect(fake.opened.at(-1)).toBe('qqmap://map/geocoder?coord=,x&referer=xxx')
   })
 
   it('a store without an address has no chooser', async () => {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { installFakePlatform } from '@/platform/testing'
 import { mountPage } from '@/testing/app'
 import { vi } from 'vitest'
-import { fitSize, sizeStyle } from './test'
+import { fitSize } from './test'
 
 describe('developer test page', () => {
   it.each([
@@ -22,8 +22,9 @@ describe('developer test page', () => {
     Object.defineProperty(img, 'naturalWidth', { value: 1200 })
     Object.defineProperty(img, 'naturalHeight', { value: 600 })
     img.dispatchEvent(new Event('load'))
-    await vi.waitFor(() => expect(img.getAttribute('style')).toContain('width:'))
-    expect(sizeStyle({ width: 10, height: 5 })).toBe('height: 5px; width: 10px;')
+    // The fake window is 375 px wide; 10rpx is 5 px there, so 365 px are free.
+    await vi.waitFor(() => expect(img.style.width).toBe('365px'))
+    expect(img.style.height).toBe('182.5px')
     expect(fake.consoleLines.some((l) => l.args[0] === 'picture size')).toBe(true)
   })
 })

@@ -52,4 +52,18 @@ describe('video detail', () => {
     expect(fake.clipboard).toBe('old')
     expect(fake.requestsTo('media.example')).toHaveLength(0)
   })
+
+  it.each([
+    ['a text', { code: 4, message: 'MEDIA_ELEMENT_ERROR: Format error' }, ['MEDIA_ELEMENT_ERROR: Format error']],
+    ['no text', { code: 4, message: '' }, []],
+    ['no error at all', null, []],
+  ])('a player error with %s: the dialogs shown (one button each)', async (_name, error, shown) => {
+    const page = await open()
+    const video = page.top().querySelector('video')!
+    Object.defineProperty(video, 'error', { get: () => error })
+    video.dispatchEvent(new Event('error'))
+    await settle()
+    expect(fake.modals.map((m) => m.content)).toEqual(shown)
+    for (const m of fake.modals) expect(m.showCancel).toBe(false)
+  })
 })

@@ -17,8 +17,13 @@ export function scan(): Promise<string | null> {
   return running
 }
 
+interface NativeDetector {
+  getSupportedFormats(): Promise<string[]>
+  new (options: { formats: string[] }): unknown
+}
+
 async function nativeDetector(): Promise<CodeDetector | null> {
-  const Native = (globalThis as { BarcodeDetector?: any }).BarcodeDetector
+  const Native = (globalThis as { BarcodeDetector?: NativeDetector }).BarcodeDetector
   if (!Native) return null
   try {
     const supported: string[] = await Native.getSupportedFormats()

@@ -8,7 +8,7 @@ export function usePage(): PageInstance | undefined {
   return getCurrentInstance() ? inject(PAGE_KEY, undefined) : undefined
 }
 
-function register(name: HookName, fn: (...args: any[]) => unknown): void {
+function register(name: HookName, fn: (...args: never[]) => unknown): void {
   const page = usePage()
   if (!page) return
   const list = page.hooks.get(name) ?? []

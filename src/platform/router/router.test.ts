@@ -17,7 +17,7 @@ import {
   topPage,
 } from './stack'
 import { onBackPress, onHide, onLoad, onPullDownRefresh, onReachBottom, onReady, onShow, onUnload } from './hooks'
-import { parseUrl, resolvePath } from './url'
+import { pageAddress, parseUrl, resolvePath } from './url'
 
 let events: string[] = []
 const queries: Record<string, Record<string, string>> = {}
@@ -333,6 +333,19 @@ describe('addresses', () => {
     const encoded = encodeURIComponent('https://h5.test/#/p?type=1&x=2')
     const { query } = parseUrl(`/pages/a?url=${encoded}&name=${encodeURIComponent('经销商')}&bad=%E4%ZZ&twice=%2541&flag`)
     expect(query).toEqual({ url: 'https://h5.test/#/p?type=1&x=2', name: '经销商', bad: '%E4%ZZ', twice: '%41', flag: '' })
+  })
+
+  it.each([
+    ['"&" inside a value', { title: 'a&b=c' }, '/pages/a?title=a%26b%3Dc', { title: 'a&b=c' }],
+    ['"#" and "?" inside a value', { url: 'https://h5.test/#/p?type=1' }, '/pages/a?url=https%3A%2F%2Fh5.test%2F%23%2Fp%3Ftype%3D1', { url: 'https://h5.test/#/p?type=1' }],
+    ['Chinese text', { name: '经销商' }, '/pages/a?name=%E7%BB%8F%E9%94%80%E5%95%86', { name: '经销商' }],
+    ['a value already escaped, once more', { twice: '%41' }, '/pages/a?twice=%2541', { twice: '%41' }],
+    ['numbers, booleans and empty text', { id: 3, flag: false, q: '' }, '/pages/a?id=3&flag=false&q=', { id: '3', flag: 'false', q: '' }],
+    ['unset values left out', { id: undefined, type: null, mode: 2 }, '/pages/a?mode=2', { mode: '2' }],
+    ['no value set', { id: undefined }, '/pages/a', {}],
+  ])('pageAddress encodes %s once', (_, query, address, read) => {
+    expect(pageAddress('/pages/a', query)).toBe(address)
+    expect(parseUrl(address).query).toEqual(read)
   })
 
   it('opens a relative address against the current page folder, with its query', async () => {

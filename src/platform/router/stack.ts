@@ -16,7 +16,7 @@ export type HookName =
   | 'backPress'
   | 'navigationBarButtonTap'
 
-type HookFn = (...args: any[]) => unknown
+type HookFn = (...args: never[]) => unknown
 
 export interface PageInstance {
   id: number
@@ -181,7 +181,7 @@ export function callHook(page: PageInstance | undefined, name: HookName, ...args
   const results: unknown[] = []
   for (const fn of [...(page.hooks.get(name) ?? [])]) {
     try {
-      results.push(fn(...args))
+      results.push((fn as (...given: unknown[]) => unknown)(...args))
     } catch (err) {
       driver().console.error(`page hook ${name} of ${page.path} failed`, err)
     }

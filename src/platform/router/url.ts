@@ -46,3 +46,19 @@ export function parseUrl(url: string, from?: string): ParsedUrl {
   }
   return { path: resolvePath(rawPath, from), query, queryString }
 }
+
+/** A query value; `undefined` and `null` are unset and stay out of the address. */
+export type PageQueryValue = string | number | boolean | null | undefined
+
+/**
+ * A page address with its query, each key and value encoded once ("&", "#", "?" and Chinese text
+ * reach the page as written); unset values are left out, as the request values are.
+ */
+export function pageAddress(path: string, query: Record<string, PageQueryValue> = {}): string {
+  const pairs: string[] = []
+  for (const [key, value] of Object.entries(query)) {
+    if (value === undefined || value === null) continue
+    pairs.push(`${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`)
+  }
+  return pairs.length ? `${path}?${pairs.join('&')}` : path
+}

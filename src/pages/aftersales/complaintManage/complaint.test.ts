@@ -82,6 +82,9 @@ describe('the complaint list', () => {
     expect((second.querySelector('.readonly-card__status') as HTMLElement).style.color).toBe('#e10330')
     expect((second.querySelector('.complaint-card__priority') as HTMLElement).style.color).toBe('')
     expect(first.getAttribute('role')).toBe('button')
+    // The top line ends in a right arrow; the status filter carries the filled down-arrow.
+    expect(first.querySelector('.record-card__top')!.lastElementChild!.classList).toContain('van-icon-arrow')
+    expect(host.top().querySelector('.readonly-list__filter .van-icon-play.field-shell__caret-down')).not.toBeNull()
     expect(host.text()).toContain('已经到底啦~')
     fake.on('v4/asale/app/complaints/1', { id: 1 })
     first.click()
@@ -255,9 +258,17 @@ describe('the complaint form', () => {
     await vi.waitFor(() => expect(topPage()!.path).toBe(FORM))
     await host.settle()
     await fillForm(host)
+    // The event comes first, then the toast; the list reloads while the toast stands.
+    const toastsAtEvent: string[][] = []
+    const heard = () => toastsAtEvent.push(fake.toasts.map((t) => t.title))
+    bus.on('createComplaint', heard)
     button(host, '提 交').click()
     button(host, '提 交').click()
     await host.settle()
+    expect(toastsAtEvent).toHaveLength(1)
+    expect(toastsAtEvent[0]).not.toContain('新增成功')
+    bus.off('createComplaint', heard)
+    expect(listCalls()).toHaveLength(2)
     const posts = fake.requests.filter((r) => r.method === 'POST' && /complaints$/.test(r.path))
     expect(posts).toHaveLength(1)
     expect(posts[0].body).toMatchObject({ customer: '张三', phone: '13800000007', customer_type: '2', customer_type_name: '企业客户', complaint_source: 1, complaint_type: 1, priority: 2, complaint_department: '售后部', defendant: '孙强', complaint_content: '异响' })
@@ -312,6 +323,18 @@ describe('the complaint detail', () => {
     expect((host.top().querySelector('.complaint-detail__priority') as HTMLElement).style.color).toBe('')
     expect(host.text()).toContain('跟进记录')
     expect(host.top().querySelectorAll('.complaint-detail__follow')).toHaveLength(0)
+  })
+
+  it('null entries in its lists are skipped: the rest shows and the actions still work', async () => {
+    fake.on('complaints/5', record({ actions: [null, { id: 'follow', name: '跟进' }], complaint_follow_dtolist: [null, { scene_name: '电话回访', creator_name: '孙强' }, 'x'], complaint: [null] }))
+    const host = await mountPage(`${DETAIL}?id=5`)
+    expect(host.text()).toContain('张三')
+    expect(host.top().querySelectorAll('.complaint-detail__follow')).toHaveLength(1)
+    expect(host.text()).toContain('电话回访')
+    expect(bar(host)).toEqual(['跟进'])
+    button(host, '跟进').click()
+    await host.settle()
+    expect(host.top().querySelector<HTMLElement>('.complaint-detail__popup')!.style.display).not.toBe('none')
   })
 
   it('checks the follow-up status before the text', () => {

@@ -7,6 +7,7 @@ import type { ListSpec } from '../components/readonly'
 import type { Attachment } from '@/http/upload'
 
 import { ORANGE, RED, colourOf } from '../components/status'
+import type { SelectValue } from '@/components/input-select/select'
 
 /** Codes compare as text: the backend sends 5 or "5". */
 const code = (value: unknown) => (value === undefined || value === null ? '' : String(value).trim())
@@ -43,6 +44,7 @@ export const complaintList: ListSpec<Complaint> = {
   fetch: fetchList,
   cardClass: 'complaint-card',
   icon: '/static/aftersales/customer-service.png',
+  arrow: true,
   search: { key: 'complaint_no', placeholder: '输入客诉单号', omitEmpty: true },
   filters: [{ key: 'order_status', code: 'order_status', placeholder: '工单状态', title: '工单状态', omitEmpty: true }],
   fab: { picture: '/static/complanit/plus.png', open: () => void navigateTo('./form').catch(() => undefined) },
@@ -135,7 +137,7 @@ export function complaintBody(form: ComplaintForm): NewComplaintBody {
   }
 }
 
-export type FollowInput = { follow_status: Record<string, any> | ''; complaint_content: string }
+export type FollowInput = { follow_status: SelectValue; complaint_content: string }
 
 /** The follow-up pop-up's check: status first, then the text. */
 export function checkFollow(input: FollowInput): string | null {

@@ -155,8 +155,10 @@ describe('list filters', () => {
     expect(keysOf(calls(AREAS[1]).at(-1)!.query)).toEqual({ allocation_order_code: '', allocation_type: '2', order_status: '0' })
     await choose(host, '.readonly-list__filter--allocation_type', '调出')
     expect(keysOf(calls(AREAS[1]).at(-1)!.query)).toEqual({ allocation_order_code: '', allocation_type: '', order_status: '0' })
-    // The select field never marks a code of 0 as chosen: confirming with no row takes it back.
+    // A chosen status 0 shows as chosen: confirming untouched keeps it, a second tap on it takes it back.
     await choose(host, '.readonly-list__filter--order_status', null)
+    expect(keysOf(calls(AREAS[1]).at(-1)!.query)).toEqual({ allocation_order_code: '', allocation_type: '', order_status: '0' })
+    await choose(host, '.readonly-list__filter--order_status', '草稿')
     expect(keysOf(calls(AREAS[1]).at(-1)!.query)).toEqual({ allocation_order_code: '', allocation_type: '', order_status: '' })
   })
 

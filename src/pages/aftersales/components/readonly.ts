@@ -1,10 +1,11 @@
 // The read-only list and detail pattern of the aftersales areas: an area gives its tables, the pattern does
 // the rest (query, paging, cards, blocks).
 import type { ApiResponse } from '@/http/request'
+import type { SelectValue } from '@/components/input-select/select'
 import type { InfoRow } from './rows'
 import type { ColourMap } from './status'
 
-export type Choice = Record<string, any> | ''
+export type Choice = SelectValue
 
 export interface SearchSpec {
   /** The query key of the keyword. */
@@ -41,16 +42,18 @@ export interface CardView {
   total?: unknown
 }
 
-export interface ListSpec<T = any> {
+export interface ListSpec<T = unknown> {
   fetch: (params: Record<string, unknown>) => Promise<ApiResponse<T[]>>
   /** A class of the area's cards. */
   cardClass?: string
   /** The picture before a card's title; the tool picture when none. */
   icon?: string
+  /** A right arrow closes the card's top line. */
+  arrow?: boolean
   /** A floating add button: its picture and what a tap does. */
   fab?: { picture: string; open: () => void }
   /** A card tap; by default the area's `detail?id=` by the framework's navigation. */
-  open?: (row: T) => void
+  open?(row: T): void
   /** The bus event on which the list reloads (a form's save). */
   reloadOn?: string
   search?: SearchSpec
@@ -58,7 +61,7 @@ export interface ListSpec<T = any> {
   /** The filters in a row of their own below the search box. */
   filtersBelow?: boolean
   tabs?: TabsSpec
-  card: (row: T) => CardView
+  card(row: T): CardView
 }
 
 export interface ListChoice {
@@ -102,22 +105,22 @@ export function colourIn(map: ColourMap, code: unknown): string | undefined {
   return map[String(code).trim()]
 }
 
-export interface DetailSection<T = any> {
+export interface DetailSection<T = unknown> {
   title: string
   /** Text at the right of the heading. */
-  aside?: (record: T) => unknown
-  rows: (record: T) => InfoRow[]
+  aside?(record: T): unknown
+  rows(record: T): InfoRow[]
 }
 
-export interface ItemBlocks<T = any> {
+export interface ItemBlocks<T = unknown> {
   title: string
   /** A class for each block of this list. */
   css: string
-  items: (record: T) => unknown
-  rows: (item: any) => InfoRow[]
+  items(record: T): unknown
+  rows(item: unknown): InfoRow[]
 }
 
-export interface DetailSpec<T = any> {
+export interface DetailSpec<T = unknown> {
   fetch: (id: string) => Promise<ApiResponse<T>>
   sections: DetailSection<T>[]
   blocks: ItemBlocks<T>[]
@@ -125,4 +128,5 @@ export interface DetailSpec<T = any> {
   more?: string
 }
 
-export const listOf = (value: unknown): any[] => (Array.isArray(value) ? value : [])
+/** The list under a field, as the backend sends it (its rows unchecked). */
+export const listOf = <T = unknown>(value: unknown): T[] => (Array.isArray(value) ? value : [])

@@ -256,7 +256,8 @@ describe('the reservation form', () => {
     fake.on('getStoreEmployeeForApp', { data: [{ id: 72, user_name: '服务顾问02' }], headers: pagingHeaders(1, 1) })
     await pickVin(host, 'LTV04001371100007')
     await type(host, '#rf-man', '钱芳')
-    await type(host, '#rf-tel', '13800001111')
+    // Checked trimmed, and sent as checked.
+    await type(host, '#rf-tel', ' 13800001111 ')
     // The date field is a picker; its value comes as the picker's confirm would set it.
     const time = host.top().querySelector('.reservation-form__time')!
     expect(time).toBeTruthy()
@@ -293,7 +294,7 @@ describe('the reservation form', () => {
     expect(Object.keys(body).filter((k) => k !== 'app_id').sort()).toEqual(
       ['car_license', 'cs_desc', 'cust_name', 'cust_phone', 'reserve_man', 'reserve_source', 'reserve_state', 'reserve_tel', 'reserve_time', 'reserve_type', 'sa', 'vin'].sort(),
     )
-    expect(body).toMatchObject({ vin: 'LTV04001371100007', sa: 72, reserve_state: 1, reserve_source: 1, reserve_type: 1, car_license: '' })
+    expect(body).toMatchObject({ vin: 'LTV04001371100007', sa: 72, reserve_state: 1, reserve_source: 1, reserve_type: 1, car_license: '', reserve_tel: '13800001111' })
     expect(fake.lastToast()).toMatchObject({ title: '提交成功', icon: 'success' })
     expect(heard).not.toHaveBeenCalled()
     await navigateBack()

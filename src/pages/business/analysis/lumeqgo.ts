@@ -1,7 +1,7 @@
 // Brand purchase statistics: six summary blocks, four trend charts of their own
 // period (two of them for a chosen car) and the invitation ranking.
 import { reactive, ref, shallowRef } from 'vue'
-import { hideLoading, showLoading } from '@/platform'
+import { useRead } from '@/common/read'
 import { PURCHASE_APP_ID } from '@/common/config'
 import {
   getCarShare,
@@ -133,24 +133,21 @@ export function usePurchaseStats() {
   ])
   /** null until the first answer has arrived. */
   const ranking = shallowRef<InviteRankRow[] | null>(null)
+  const { read } = useRead()
   // Per consumer: only the answer to its latest request is drawn.
   const asked = [0, 0, 0, 0, 0]
 
   async function getDetail(): Promise<void> {
-    showLoading({ title: '加载中...', mask: true })
-    const answers: PeriodFigure[][] = []
-    for (const type of SUM_TYPES) {
-      try {
+    const answers = await read(async () => {
+      const bodies: PeriodFigure[][] = []
+      for (const type of SUM_TYPES) {
         const body = (await sumReport({ type })).data
-        answers.push(Array.isArray(body) ? body : [])
-      } catch {
-        hideLoading()
-        return
+        bodies.push(Array.isArray(body) ? body : [])
       }
-    }
-    // All six blocks appear together.
-    sumData.value = answers
-    hideLoading()
+      return bodies
+    })
+    // All six blocks appear together, and none after a failed one.
+    if (answers) sumData.value = answers
   }
 
   function setChart(section: number, data: TrendData): void {

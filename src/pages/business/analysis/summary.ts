@@ -2,7 +2,7 @@
 // drill-down, and the two annual task cards.
 import type { AnalysisRecord, TaskFigures } from '@/http/analysisApi'
 import { figure, figureAt } from '@/components/analysis/figure'
-import { periodCells, SALES_SECTIONS, type FigureSection, type PeriodCell } from './drillDownConfig'
+import { periodCells, SALES_SECTIONS, type FigureSection, type PeriodCell } from '@/components/analysis/drillDownConfig'
 
 export const SALE_TASK_URL = '/pages/business/saleregion/saleTask'
 

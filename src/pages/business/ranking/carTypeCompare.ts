@@ -2,7 +2,8 @@
 // by the car-type comparison page and the dealer comparison page.
 import { reactive, ref, shallowRef } from 'vue'
 import dayjs from 'dayjs'
-import { hideLoading, setNavigationBarTitle, showLoading } from '@/platform'
+import { setNavigationBarTitle } from '@/platform'
+import { useRead } from '@/common/read'
 import { fetchCompare, type CompareAnswer } from '@/http/rankingApi'
 import type { RequestData } from '@/http/request'
 import { getTypeName } from '@/common/utils'
@@ -151,20 +152,15 @@ export function useComparison(page: ComparisonPage) {
   const mode = ref('select')
   const customerName = ref('')
   const matrix = shallowRef<ComparisonMatrix>({ columns: [], lines: [] })
+  const { read } = useRead()
   // A later month's request wins over an earlier one still under way.
   let latest = 0
 
   async function load(): Promise<void> {
     const ticket = ++latest
-    showLoading({ title: '加载中...', mask: true })
-    try {
-      const res = await fetchCompare(compareParams(page, id.value, filter, mode.value, store.carTypeIds))
-      if (ticket === latest) matrix.value = buildMatrix(res.data)
-    } catch {
-      // The client has shown the message; the table stays.
-    } finally {
-      if (ticket === latest) hideLoading()
-    }
+    const res = await read(() => fetchCompare(compareParams(page, id.value, filter, mode.value, store.carTypeIds)))
+    // Without an answer (the client has shown why) the table stays.
+    if (res && ticket === latest) matrix.value = buildMatrix(res.data)
   }
 
   function open(query: Record<string, string>): void {

@@ -130,7 +130,7 @@ describe('competing sales when a load fails', () => {
   it('a failed next page keeps the rows and offers the retry, which asks for that page again', async () => {
     const page = await mountPage('/pages/business/ranking/competingSale?id=12')
     failOnce()
-    getCurrentPages()[0].hooks.get('reachBottom')?.forEach((fn) => fn({ scrolled: true }))
+    getCurrentPages()[0].hooks.get('reachBottom')?.forEach((fn) => (fn as (e: { scrolled: boolean }) => unknown)({ scrolled: true }))
     await failed(page)
     expect(names(page)).toEqual(['车型12', '车型30', '车型31'])
     page.top().querySelector<HTMLButtonElement>('.report-footer__retry')!.click()

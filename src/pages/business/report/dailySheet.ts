@@ -12,7 +12,7 @@ export interface DailySheetOptions {
   params?: () => RequestData
 }
 
-export function useDailySheet<R = Record<string, any>>(options: DailySheetOptions) {
+export function useDailySheet<R = Record<string, unknown>>(options: DailySheetOptions) {
   const saleOrgId = ref<string | number>(0)
   const sheet = useReportSheet<R>({
     fetch: options.fetch,

@@ -1,4 +1,5 @@
 // Row mapping and heading texts of the report detail pages.
+import type { FilterValue } from './reportDetail'
 
 /** The mapping step of the daily-sheet detail rows: a row that is no record becomes an empty one. */
 export function plainRow(row: unknown): Record<string, unknown> {
@@ -6,6 +7,6 @@ export function plainRow(row: unknown): Record<string, unknown> {
 }
 
 /** The dealer's name, followed by "(" population "万人)" when it is known. */
-export function populationHeading(name: string, rp: unknown): string {
+export function populationHeading(name: FilterValue, rp: unknown): FilterValue {
   return rp === undefined || rp === null || rp === '' ? name : `${name}(${rp}万人)`
 }

@@ -21,7 +21,7 @@ export interface DetailTab {
   columns?: ReportColumn[]
   kind?: 'table' | 'stock'
   /** Each answer row passes through it before it is shown. */
-  map?: (row: any) => any
+  map?(row: unknown): unknown
 }
 
 /** A table tab: the label column `field`, titled as the tab, then `figures` (default: the four count columns). */
@@ -35,9 +35,12 @@ export function tableTab(
   return { id, name, load, columns: [{ title: name, field }, ...figures], map }
 }
 
+/** A filter field: a text from the page query, or a sort code. */
+export type FilterValue = string | number | null | undefined
+
 /** The item's fields, read from the page query; empty keys keep the defaults. */
 export interface DetailFilter extends SortState {
-  [field: string]: any
+  [field: string]: FilterValue
 }
 
 export interface DetailConfig {
@@ -49,9 +52,9 @@ export interface DetailConfig {
   /** The request parameters of the item, from the set fields; dates are added by `withDates`. */
   params: (f: DetailFilter) => RequestData
   /** The heading line. */
-  heading: (f: DetailFilter) => string
+  heading: (f: DetailFilter) => FilterValue
   /** Text at the right end of the heading line (e.g. the period). */
-  headingEnd?: (f: DetailFilter) => string
+  headingEnd?: (f: DetailFilter) => FilterValue
   /** Whether a tab switch empties the table at once. */
   clearOnTab: boolean
 }
@@ -91,16 +94,17 @@ export function useReportDetail(config: DetailConfig) {
   const activeTab = computed(() => config.tabs[tabs.currentPage])
   let refused = false
 
-  const list = useList<any>({
+  const list = useList<Record<string, unknown>>({
     fetch: (paging) => {
       if (refused) return noRows()
       const tab = activeTab.value
       return tab.load({ ...paging, ...setOnly(config.params(filterValues)), ...sortQuery(filterValues) })
     },
     rows: (body) => {
-      const rows: unknown[] = Array.isArray(body) ? body : []
+      // The answer's rows (or the map's) as records of the backend's fields.
+      const rows: Record<string, unknown>[] = Array.isArray(body) ? body : []
       const map = activeTab.value.map
-      return map ? rows.map(map) : rows
+      return map ? (rows.map(map) as Record<string, unknown>[]) : rows
     },
   })
 

@@ -89,9 +89,9 @@ describe('task lists when a load fails, and on pull-down', () => {
     expect(names(host)).toHaveLength(20)
     expect(fake.lastToast()?.title).toBe('服务器错误')
     // Content changing size at the bottom asks nothing; a new scroll asks for page 2 again.
-    topPage()!.hooks.get('reachBottom')?.forEach((fn) => fn({ scrolled: false }))
+    topPage()!.hooks.get('reachBottom')?.forEach((fn) => (fn as (e: { scrolled: boolean }) => unknown)({ scrolled: false }))
     expect(fake.requestsTo(path).map((r) => r.query.page)).toEqual(['1', '2'])
-    topPage()!.hooks.get('reachBottom')?.forEach((fn) => fn({ scrolled: true }))
+    topPage()!.hooks.get('reachBottom')?.forEach((fn) => (fn as (e: { scrolled: boolean }) => unknown)({ scrolled: true }))
     await host.settle()
     expect(fake.requestsTo(path).map((r) => r.query.page)).toEqual(['1', '2', '2'])
     expect(names(host)).toHaveLength(40)

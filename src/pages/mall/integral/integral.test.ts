@@ -1,3 +1,5 @@
+// @vitest-environment jsdom
+// The description goes through DOMPurify, which wants a standards-exact DOM.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { installFakePlatform, pagingHeaders, type FakePlatform } from '@/platform/testing'
 import { mountPage } from '@/testing/app'
@@ -93,12 +95,14 @@ describe('points list', () => {
 
 describe('points detail and confirmation', () => {
   it('goods 12 of 300 points hands its exchange on; the bar is absent while loading; a failed load opens nothing', async () => {
-    const slow = held({ status: 200, data: { id: 12, title: '保温杯', integral: 300, img_url: 'https://img.example/c.png', descr: '<p>x</p>' } })
+    const slow = held({ status: 200, data: { id: 12, title: '保温杯', integral: 300, img_url: 'https://img.example/c.png', descr: '<span style="color:red">x</span><img src="/d.svg">' } })
     fake.on(`${P}/integral/goods/12`, slow.answer)
     const page = await mountPage('/pages/mall/integral/detail?id=12')
     expect(page.top().querySelector('.points-detail__bar')).toBeNull()
     slow.release()
     await settle()
+    // The description keeps its colour; its picture spans the view.
+    expect(page.top().querySelector('.points-detail__descr')!.innerHTML).toBe('<span style="color: red;">x</span><img style="width: 100%;" src="/d.svg" alt="">')
     await tap(page.top().querySelector('.points-detail__bar button'))
     await vi.waitFor(() => expect(topPage()?.path).toBe('/pages/mall/integral/order/confirmorder'))
     expect(JSON.parse(topPage()!.options.directdata)).toEqual({ integral: 300, product_id: 12, title: '保温杯', img_url: 'https://img.example/c.png' })
@@ -178,6 +182,28 @@ describe('points detail and confirmation', () => {
     expect(posts()[0].body).toMatchObject({ remark: '', receiver: '李娜', receiver_address: '文三路 9 号' })
     // The confirmation gives way to the order list.
     await vi.waitFor(() => expect(stack()).toEqual(['/pages/mall/integral/order/list']), { timeout: 2500 })
+  })
+
+  it('after a success the page takes no more taps: the address row, the remark and 提交订单 do nothing until it is replaced', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      fake.on(`${P}/integral-orders`, { status: 201, data: { id: 1 } }, { method: 'POST' })
+      const page = await openConfirm()
+      await tap(byText(page.top(), '.van-button', '提交订单'))
+      await tap(confirm())
+      expect(fake.lastToast()?.title).toBe('提交成功')
+      await tap(page.top().querySelector('.address-row'))
+      await tap(byText(page.top(), '.van-button', '提交订单'))
+      expect(page.top().querySelector<HTMLInputElement>('.points-confirm__remark')?.disabled).toBe(true)
+      expect(stack()).toEqual(['/pages/mall/integral/order/confirmorder'])
+      expect(dialogOpen()).toBe(false)
+      vi.advanceTimersByTime(1000)
+      await settle()
+      expect(stack()).toEqual(['/pages/mall/integral/order/list'])
+      expect(posts()).toHaveLength(1)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('no address: "请选择地址" and no dialog', async () => {

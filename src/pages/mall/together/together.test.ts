@@ -7,7 +7,10 @@ import { callHook } from '@/platform/router/stack'
 import { installFakePlatform, type FakePlatform } from '@/platform/testing'
 import { mountPage } from '@/testing/app'
 import { byText, held, reachBottom, settle, tap, withUser } from '@/components/report/testing'
-import { totalsOf } from './shopcart'
+import { totalsOf as cartTotals } from '@/components/cart/cart'
+import { GROUP_CART } from './shopcart'
+
+const totalsOf = (lines: Parameters<typeof cartTotals<unknown>>[1]) => cartTotals(GROUP_CART, lines as never)
 
 const GOODS = 'crowd/app/goods'
 const CART = 'crowd/app/shopping-cart'
@@ -118,6 +121,38 @@ describe('group cart', () => {
     expect(fake.address).toBe('/pages/mall/together/shopcart')
   })
 
+  it('a decimal step stays decimal through the stepper, the totals, the count and the confirmation', async () => {
+    fake.on(CART, [row(1, { price: '10.00', deposit: '0.5', num: 1, increase_num: 0.5 })])
+    fake.on(`${CART}/1`, {}, { method: 'POST' })
+    const cart = await mountPage('/pages/mall/together/shopcart')
+    await tap(ticks(cart.top())[0])
+    await tap(cells(cart.top())[0].querySelector('[aria-label="增加"]'))
+    expect(fake.requestsTo(`${CART}/1`)[0].body).toMatchObject({ num: '1.5' })
+    expect(cells(cart.top())[0].querySelector<HTMLInputElement>('.uni-number-box input')?.value).toBe('1.5')
+    expect(totals(cart.top())).toEqual(['￥15.00', '0.75'])
+    await tap(byText(cart.top(), 'button', '去结算(1.5)'))
+    await vi.waitFor(() => expect(fake.address.startsWith('/pages/mall/together/order/confirmorder?directdata=')).toBe(true))
+    const items = JSON.parse(decodeURIComponent(fake.address.split('directdata=')[1]))
+    expect(items[0].num).toBe(1.5)
+  })
+
+  it('the delete dialog closes before the delete is sent; a failed delete keeps the row', async () => {
+    fake.on(CART, [row(1), row(2)])
+    const slow = held({ status: 500, data: {} })
+    fake.on(`${CART}/1`, slow.answer, { method: 'DELETE' })
+    const cart = await mountPage('/pages/mall/together/shopcart')
+    await tap(cells(cart.top())[0].querySelector('.cart-cell__delete'))
+    await tap([...document.querySelectorAll<HTMLElement>('.van-dialog button')].filter((b) => b.textContent?.trim() === '删除').at(-1))
+    expect(fake.requestsTo(`${CART}/1`).length).toBe(1)
+    expect(fake.loading).toMatchObject({ visible: true, title: '删除中...' })
+    const { default: ConfirmDialog } = await import('@/components/confirm-dialog/ConfirmDialog.vue')
+    expect(cart.wrapper.findComponent(ConfirmDialog).props('show')).toBe(false)
+    slow.release()
+    await settle()
+    expect(fake.loading.visible).toBe(false)
+    expect(cells(cart.top()).length).toBe(2)
+  })
+
   it('the stepper writes the row through the group cart; the back key closes only the delete dialog; delete removes the row', async () => {
     fake.on(CART, [row(1, { num: 2, max_buy_num: 0 }), row(2)])
     fake.on(`${CART}/1`, {}, { method: 'POST' })
@@ -173,8 +208,22 @@ describe('group goods detail', () => {
     expect([...page.top().querySelectorAll('.tt-progress__count')].map((c) => c.textContent)).toEqual(['满10', '满20', '满50'])
     const html = page.top().querySelector('.goods-intro__html')!.innerHTML
     expect(html).not.toContain('onerror')
+    // Only the lower-case tag is widened.
+    expect(html).toContain('<img src="/c.svg" alt=""><img style="width: 100%;" src="/d.svg" alt="">')
     await tap(page.top().querySelectorAll('.media-swiper__picture')[0])
     expect(fake.previews.at(-1)).toEqual({ urls: ['/a.svg', '/b.svg'], current: 0 })
+  })
+
+  it.each([
+    ['absent', undefined, '订金：￥0'],
+    ['null', null, '订金：￥0'],
+    ['0', 0, '订金：￥0'],
+    ['"0.00"', '0.00', '订金：￥0'],
+    ['"50.5"', '50.5', '订金：￥50.50'],
+  ])('a deposit %s shows its own text', async (_label, deposit, text) => {
+    fake.on(`${GOODS}/63`, record({ deposit }))
+    const page = await mountPage('/pages/mall/together/detail?id=63')
+    expect(page.top().querySelector('.together-detail__deposit')?.textContent).toBe(text)
   })
 
   it('a failed load still shows the bar; the popup then asks for a SKU; the back key closes only the popup', async () => {
@@ -226,5 +275,15 @@ describe('group goods detail', () => {
     expect(sent[1]).not.toHaveProperty('color')
     expect(fake.lastToast()).toMatchObject({ title: '加入购物车成功', icon: 'success' })
     expect(popupShown()).toBe(true)
+  })
+
+  it('with a query id that is not digits, the popup puts nothing into the cart', async () => {
+    const page = await mountPage('/pages/mall/together/detail?id=1%2F..')
+    expect(fake.requestsTo(GOODS)).toEqual([])
+    // Nor does the popup: without a record there is no SKU to put into the cart.
+    await tap(byText(page.top(), 'button', '参加拼团'))
+    await tap(confirmButton())
+    expect(fake.lastToast()).toMatchObject({ title: '请选择具体商品~', icon: 'none' })
+    expect(fake.requests.filter((r) => r.path.includes('crowd/'))).toEqual([])
   })
 })

@@ -1,6 +1,6 @@
 // Addresses and figures that the group-buying pages share.
 import type { CrowdGoods } from '@/http/mallApi'
-import { moneyText } from '@/common/money'
+import { moneyText, toCents } from '@/common/money'
 
 export const DETAIL_PAGE = '/pages/mall/together/detail'
 export const CART_PAGE = '/pages/mall/together/shopcart'
@@ -14,6 +14,11 @@ export function detailAddress(id: unknown): string {
 /** A money figure with two decimals; 0 when missing. */
 export function money(value: unknown): string {
   return moneyText(value) || '0'
+}
+
+/** The goods' deposit: "0" when absent, null or nothing to pay, else two decimals. */
+export function depositText(value: unknown): string {
+  return toCents(value) ? moneyText(value) : '0'
 }
 
 /** The list picture: the first attachment's thumbnail. */

@@ -45,16 +45,17 @@ export function initialModel(questions: QuestionnaireQuestion[]): FormModel {
 function answered(q: QuestionnaireQuestion, model: FormModel): boolean {
   const control = controlOf(q)
   if (control === 'rating') return itemsOf(q).every((i) => isRating(model[ratingKey(q, i.id)]))
+  // Once answered a question keeps its entry: emptied again it still counts and goes with an empty answer.
   const value = model[questionKey(q)]
-  if (control === 'multiple') return Array.isArray(value) && value.length > 0
-  return typeof value === 'string' && value.trim() !== ''
+  if (control === 'multiple') return Array.isArray(value)
+  return typeof value === 'string'
 }
 
 const isRating = (v: unknown) => typeof v === 'number' && Number.isInteger(v) && v >= 1 && v <= 10
 
 /**
  * The answers in the model's order (ratings first, then the others as first answered), or null when
- * a question that has a control is unanswered (an emptied text or nothing ticked counts as unanswered).
+ * a question that has a control was never answered (an emptied text or all boxes unticked again count as answered).
  */
 export function buildAnswers(questions: QuestionnaireQuestion[], model: FormModel): QuestionnaireAnswer[] | null {
   if (!questions.filter((q) => controlOf(q) !== null).every((q) => answered(q, model))) return null

@@ -43,6 +43,9 @@ async function openForm(): Promise<MountedHost> {
   const page = await mountPage('/pages/marketingTool/questionnaire/list')
   await navigateTo('/pages/marketingTool/questionnaire/form?id=9')
   await vi.waitFor(() => expect(page.top().querySelector('.qn-footer')).not.toBeNull())
+  // The questions come with the paper; on a busy machine the footer can stand before them.
+  await vi.waitFor(() => expect(fake.requestsTo('app-list/9')).toHaveLength(1))
+  await settle()
   return page
 }
 const submit = (page: MountedHost) => tap(byText(page.top(), '.qn-footer__btn', '提交'))
@@ -98,21 +101,31 @@ describe('questionnaire form', () => {
     expect(fake.lastToast()).toMatchObject({ title: '操作成功', icon: 'success', mask: true })
   })
 
-  it('an unanswered fill-in is refused although ratings exist; an emptied answer too; nothing is sent and no mask shows', async () => {
+  it('an unanswered fill-in is refused although ratings exist; nothing is sent and no mask shows', async () => {
     paper([rating(1, ['a', 'b', 'c']), fill(2), choice(3, 2, ['A', 'B'])])
     const page = await openForm()
     const shows = fake.loading.shows
     await submit(page)
     expect(fake.lastToast()).toMatchObject({ title: '请全部填写', icon: 'none' })
+    expect(fake.requestsTo(SUBMIT)).toHaveLength(0)
+    expect(fake.loading.shows).toBe(shows)
+  })
+
+  it('a text typed and emptied again and boxes ticked and all unticked again count as answered and go with an empty answer', async () => {
+    paper([rating(1, ['a']), fill(2), choice(3, 2, ['A', 'B'])])
+    const page = await openForm()
     const input = page.top().querySelector<HTMLInputElement>('.qn-question__input')!
     await type(input, '好')
     await type(input, '')
     await tap(box(page, 'A'))
     await tap(box(page, 'A'))
     await submit(page)
-    expect(fake.toasts.filter((t) => t.title === '请全部填写')).toHaveLength(2)
-    expect(fake.requestsTo(SUBMIT)).toHaveLength(0)
-    expect(fake.loading.shows).toBe(shows)
+    expect(fake.toasts.map((t) => t.title)).not.toContain('请全部填写')
+    expect(sent()).toEqual([
+      { question_id: '1', sort: 1, item_name: 'a', answer: 1 },
+      { question_id: '2', item_name: '填写2', answer: '' },
+      { question_id: '3', item_name: '选择3', answer: '' },
+    ])
   })
 
   it('two choices joined by "," in the options\' order; a question without a control does not block', async () => {

@@ -6,7 +6,7 @@ import { installFakePlatform, type FakePlatform } from '@/platform/testing'
 import { mountPage } from '@/testing/app'
 import { byText, settle, tap, withUser } from '@/components/report/testing'
 import QyChart from '@/components/qy-chart/QyChart.vue'
-import { lineOpt, SAMPLE_TREND, yearColumns } from './account'
+import { lineOpt, yearColumns } from './account'
 
 let fake: FakePlatform
 beforeEach(async () => {
@@ -32,7 +32,18 @@ describe('account page', () => {
     await vi.advanceTimersByTimeAsync(499)
     expect(option().series).toEqual([])
     await vi.advanceTimersByTimeAsync(1)
-    expect(option()).toEqual(lineOpt(SAMPLE_TREND))
+    const drawn = option() as Record<string, any>
+    // The chart settings of the trend, as the page's legend shows them.
+    expect(drawn.color).toEqual(['#58D6E8', '#5087EC'])
+    expect(drawn.grid).toMatchObject({ top: 15, right: 10, bottom: 0, left: 15 })
+    expect(drawn.legend).toEqual({ show: false })
+    expect(drawn.xAxis).toMatchObject({ data: ['2018', '2019', '2020', '2021', '2022', '2023'], axisTick: { show: true }, splitLine: { show: true, lineStyle: { type: 'solid' } } })
+    expect(drawn.yAxis).toMatchObject({ axisLabel: { show: false }, axisLine: { show: false }, axisTick: { show: false } })
+    expect(drawn.yAxis.splitLine.lineStyle.type[0]).toBe(1)
+    expect(drawn.series.map((s: Record<string, any>) => [s.type, s.name, s.lineStyle.width, s.symbol, !!s.smooth])).toEqual([
+      ['line', '成交量A', 2, 'emptyCircle', false],
+      ['line', '成交量B', 2, 'emptyCircle', false],
+    ])
     expect((option().series as { data: number[] }[]).map((s) => s.data)).toEqual([
       [35, 8, 25, 37, 4, 20],
       [70, 40, 65, 100, 44, 68],

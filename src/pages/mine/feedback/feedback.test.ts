@@ -48,6 +48,18 @@ describe('feedback pages', () => {
     expect(page.text()).toContain('提交成功，正在处理中~')
   })
 
+  it('a long text is neither cut in the box nor in what is sent', async () => {
+    fake.on(BASE, { status: 201, data: {} }, { method: 'POST' })
+    const page = await mountPage('/pages/mine/feedback/form')
+    const text = page.top().querySelector<HTMLTextAreaElement>('.fb-card__text')!
+    expect(text.hasAttribute('maxlength')).toBe(false)
+    const long = '充电桩离线'.repeat(120)
+    text.value = long
+    text.dispatchEvent(new Event('input'))
+    await tap(byText(page.top(), '.fb-submit', '提交'))
+    expect(fake.requestsTo(BASE)[0].body).toMatchObject({ content: long })
+  })
+
   it('"我的反馈" opens the list', async () => {
     await mountPage('/pages/mine/feedback/form')
     callHook(topPage(), 'navigationBarButtonTap', { index: 0, text: '我的反馈' })

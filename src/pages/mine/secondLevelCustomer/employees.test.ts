@@ -83,6 +83,19 @@ describe('store employees', () => {
     expect(asks().at(-1)!.query).toMatchObject({ store_id: '12', page: '2' })
   })
 
+  it('on show the blocking mask stays until the rows are in, not only the stores', async () => {
+    const slow = held({ status: 200, data: rows(1, 2) })
+    fake.on(EMPLOYEES, slow.answer)
+    const page = await mountPage('/pages/mine/secondLevelCustomer/list')
+    await vi.waitFor(() => expect(asks()).toHaveLength(1))
+    await settle()
+    expect(fake.loading).toMatchObject({ visible: true, title: '加载中...', mask: true })
+    slow.release()
+    await settle()
+    expect(page.top().querySelectorAll('.emp-row__name')).toHaveLength(2)
+    expect(fake.loading.visible).toBe(false)
+  })
+
   it('a stale tab answer is dropped', async () => {
     const page = await open()
     const slow = held({ status: 200, data: rows(1, 2) })

@@ -46,6 +46,8 @@ export function useEmployeeList() {
       tabList.value = Array.isArray(answer) ? answer : []
       if (current.value >= tabList.value.length) current.value = 0
       firstPage()
+      // The mask stays until the rows are in, not only the stores.
+      await list.idle()
     } catch {
       // the client has shown why; the page keeps what it showed
     } finally {

@@ -1,6 +1,7 @@
 // The address form: its start values, rules and what a loaded address fills in.
 import { MOBILE } from '@/common/utils'
 import type { AddressForm, ShippingAddress } from '@/http/addressApi'
+import { MUNICIPAL_CITY } from './components/region'
 
 export type RuleField = 'receiver' | 'receiver_phone' | 'street' | 'receiver_address'
 
@@ -45,9 +46,10 @@ export function formOf(row: Partial<ShippingAddress>): AddressForm {
   }
 }
 
-/** The picker's preselection for a loaded address; the stored city may be the province's own name. */
+/** The picker's preselection for a loaded address: a city stored as its province's own name is "市辖区". */
 export function regionOf(row: Partial<ShippingAddress>): string[] {
   const province = text(row.receiver_province)
   if (!province) return []
-  return [province, text(row.receiver_city), text(row.receiver_district)]
+  const city = text(row.receiver_city)
+  return [province, city === province ? MUNICIPAL_CITY : city, text(row.receiver_district)]
 }

@@ -5,7 +5,8 @@ import { installFakePlatform, type FakePlatform } from '@/platform/testing'
 import { mountPage } from '@/testing/app'
 import { held, reachBottom, settle, tap, withUser } from '@/components/report/testing'
 import { joinAddress } from '@/common/utils/address'
-import { regionCode } from './components/region'
+import { regionCode, withMunicipalities } from './components/region'
+import { regionOf } from './addaddress'
 
 // The first mount of a page loads its module; on a busy machine that outlasts the default 5 s.
 vi.setConfig({ testTimeout: 20_000 })
@@ -150,6 +151,27 @@ describe('address form', () => {
     expect(fake.lastToast()?.title).toBe('添加成功')
   })
 
+  it('the phone is checked as it changes and the region when it is picked', async () => {
+    const form = await mountPage(`${FORM}`)
+    const phone = form.top().querySelectorAll<HTMLInputElement>('.van-field__control')[1]
+    phone.value = '1380'
+    phone.dispatchEvent(new Event('input'))
+    await settle()
+    expect(fake.lastToast()).toMatchObject({ title: '手机号码不正确', icon: 'none' })
+    phone.value = ''
+    phone.dispatchEvent(new Event('input'))
+    await settle()
+    expect(fake.lastToast()?.title).toBe('请输入手机号')
+    phone.value = '13800138000'
+    phone.dispatchEvent(new Event('input'))
+    await settle()
+    const toasts = fake.toasts.length
+    const { default: RegionPicker } = await import('./components/RegionPicker.vue')
+    form.wrapper.findComponent(RegionPicker).vm.$emit('confirm', { province: { label: '' }, city: { label: '' }, area: { label: '' } })
+    await settle()
+    expect(fake.toasts.slice(toasts).map((t) => t.title)).toEqual(['请选择所在地区'])
+  })
+
   it.each([
     ['a city named like its province', ['北京市', '北京市', '朝阳区'], '110105'],
     ['"市辖区"', ['上海市', '市辖区', '浦东新区'], '310115'],
@@ -158,6 +180,25 @@ describe('address form', () => {
     ['nothing stored', [], ''],
   ])('the picker preselects %s', (_label, labels, code) => {
     expect(regionCode(areaList, labels)).toBe(code)
+  })
+})
+
+describe('region picker data', () => {
+  const mapped = withMunicipalities(areaList)
+
+  it('names the city of a province-level city "市辖区" and leaves every other city as it is', () => {
+    expect(['110100', '120100', '310100', '500100'].map((c) => mapped.city_list[c])).toEqual(['市辖区', '市辖区', '市辖区', '市辖区'])
+    expect([mapped.city_list['500200'], mapped.city_list['330100']]).toEqual(['县', '杭州市'])
+    expect(Object.keys(mapped.city_list).length).toBe(Object.keys(areaList.city_list).length)
+  })
+
+  it.each([
+    ['a city equal to its province', { receiver_province: '北京市', receiver_city: '北京市', receiver_district: '朝阳区' }, ['北京市', '市辖区', '朝阳区'], '110105'],
+    ['a stored "市辖区"', { receiver_province: '上海市', receiver_city: '市辖区', receiver_district: '浦东新区' }, ['上海市', '市辖区', '浦东新区'], '310115'],
+    ['an ordinary city', { receiver_province: '浙江省', receiver_city: '杭州市', receiver_district: '西湖区' }, ['浙江省', '杭州市', '西湖区'], '330106'],
+  ])('%s preselects %j', (_label, row, labels, code) => {
+    expect(regionOf(row)).toEqual(labels)
+    expect(regionCode(mapped, regionOf(row))).toBe(code)
   })
 })
 

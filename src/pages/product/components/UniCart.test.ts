@@ -40,7 +40,7 @@ const confirm = () => [...document.querySelectorAll<HTMLButtonElement>('.spec-po
 const countBox = () => [...document.querySelectorAll<HTMLInputElement>('.spec-popup__count input')].at(-1)!
 
 describe('spec popup', () => {
-  it('a moved pick whose re-query fails puts the group back as it was', async () => {
+  it('a moved pick whose re-query fails leaves the group without a pick; a failed unpick stays unpicked', async () => {
     fake.on(SELECT, { status: 500, data: {} })
     const w = popup(detail())
     await settle()
@@ -49,8 +49,12 @@ describe('spec popup', () => {
     const body = fake.requestsTo(SELECT)[0].body as Record<string, unknown>
     expect(body).toMatchObject({ spu_id: 7, spec_id: 90, source_way: 1, source_id: 0, last_select_spec_item_id: { spec_item_id: 'v-白', spec_item_value: '白' } })
     expect(body.items).toEqual([{ spec_item_id: 501, spec_item_value: '白' }, { spec_item_id: 502, spec_item_value: '标准版' }])
-    expect(tag('灰').getAttribute('aria-pressed')).toBe('true')
+    expect(tag('灰').getAttribute('aria-pressed')).toBe('false')
     expect(tag('白').getAttribute('aria-pressed')).toBe('false')
+    expect(tag('标准版').getAttribute('aria-pressed')).toBe('true')
+    tag('标准版').click()
+    await settle()
+    expect(tag('标准版').getAttribute('aria-pressed')).toBe('false')
     w.unmount()
   })
 
@@ -133,6 +137,29 @@ describe('spec popup', () => {
     expect(adds.length).toBe(1)
     expect(adds[0].body).toMatchObject({ spu_id: 7, sku_id: 711, source_way: '2', source_id: 55, spec_id: 90, buy_num: 1 })
     w.unmount()
+  })
+
+  it('a second 确定 while the add runs or its toast shows adds nothing; after the toast it adds again', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      fake.on(ADD, {})
+      const w = popup(detail())
+      await settle()
+      confirm().click()
+      await settle()
+      expect(fake.lastToast()).toMatchObject({ title: '加入购物车成功', icon: 'success' })
+      vi.advanceTimersByTime(250)
+      confirm().click()
+      await settle()
+      expect(fake.requestsTo(ADD)).toHaveLength(1)
+      vi.advanceTimersByTime(2000)
+      confirm().click()
+      await settle()
+      expect(fake.requestsTo(ADD)).toHaveLength(2)
+      w.unmount()
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('a failed page load (empty record) answers 确定 with "请选择具体商品~"', async () => {

@@ -41,9 +41,8 @@ export function picks(groups: SpecGroup[], usableOnly = false): SpecChoice[] {
   return out
 }
 
-/** Picks the tapped value (moving its group's pick) or unpicks it; returns the group's flags before. */
-export function toggle(group: SpecGroup, value: SpecValue): number[] {
-  const before = group.items.map((v) => Number(v.is_select) || 0)
+/** Picks the tapped value (moving its group's pick) or unpicks it. */
+export function toggle(group: SpecGroup, value: SpecValue): void {
   if (one(value.is_select)) {
     value.is_select = 0
   } else {
@@ -51,11 +50,6 @@ export function toggle(group: SpecGroup, value: SpecValue): number[] {
     if (previous) previous.is_select = 0
     value.is_select = 1
   }
-  return before
-}
-
-export function restore(group: SpecGroup, before: number[]): void {
-  group.items.forEach((v, i) => (v.is_select = before[i] ?? 0))
 }
 
 export function standardQuery(state: WorkingState, group: SpecGroup, value: SpecValue, mode: number | string): StandardQuery {

@@ -2,7 +2,7 @@
 // the drill-down, and the report grid.
 import type { AnalysisIndexRecord } from '@/http/analysisApi'
 import { figure } from '@/components/analysis/figure'
-import { periodCells, type FigureSection, type PeriodCell } from '@/pages/business/analysis/drillDownConfig'
+import { periodCells, type FigureSection, type PeriodCell } from '@/components/analysis/drillDownConfig'
 
 export interface GridEntry {
   name: string

@@ -3,7 +3,7 @@ import { installFakePlatform, pagingHeaders, type FakePlatform } from '@/platfor
 import { mountPage } from '@/testing/app'
 import type { MountedHost } from '@/platform/testing/mount'
 import { byText, reachBottom, settle, tap } from '@/components/report/testing'
-import { bus, getCurrentPages, topPage } from '@/platform'
+import { bus, getCurrentPages, navigateBack, topPage } from '@/platform'
 import { callHook } from '@/platform/router/stack'
 import { shortcutUrl, tilePages } from './shortcut'
 
@@ -116,6 +116,10 @@ describe('home tab', () => {
     await tap(tiles()[2])
     await vi.waitFor(() => expect(topPage()?.path).toBe('/pages/web-view/web-view'))
     expect(topPage()!.options.url).toBe('https://ok.example/web')
+    await navigateBack()
+    await vi.waitFor(() => expect(topPage()?.path).toBe(HOME))
+    await tap(tiles()[0])
+    await vi.waitFor(() => expect(topPage()?.path).toBe('/pages/mall/together/list'))
   })
 
   it.each([

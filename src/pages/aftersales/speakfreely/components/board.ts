@@ -1,7 +1,7 @@
 // The promotion-report feed set up for the board: its own operations, one picture and one author
 // name for everyone, the short card.
 import * as speakfreelyApi from '@/http/speakfreelyApi'
-import type { FeedSetup } from '@/pages/moveactivity/components/feed'
+import type { FeedSetup } from '@/components/feed/feed'
 
 export const boardFeed: FeedSetup = {
   api: speakfreelyApi,

@@ -5,9 +5,6 @@ import type { CarTypeStockRow, DealerStockRow } from '@/http/inventoryApi'
 import { TOTAL_LABEL } from '@/components/report/table'
 import { pageUrl, type SheetFilter } from '@/components/report/useReportSheet'
 
-export const CAR_TYPE_PATH = 'v4/market/car/type/report/getInventoryRankling'
-export const DEALER_PATH = 'v4/market/car/type/report/getCustomerInventoryRankling'
-
 export const isTotalCarType = (row: CarTypeStockRow) => row?.car_type_name === TOTAL_LABEL
 export const isTotalDealer = (row: DealerStockRow) => row?.customer_name === TOTAL_LABEL
 

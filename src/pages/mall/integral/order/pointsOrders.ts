@@ -1,5 +1,5 @@
 // Points orders on the shared order list and detail: four fixed tabs, pages of 16 from 1, string action ids.
-import type { OrderSetup } from '@/pages/order/components/orders'
+import type { OrderSetup } from '@/components/order/orders'
 import { cancelIntegralOrder, deleteIntegralOrder, getIntegralOrderDetail, getIntegralOrders, receiveIntegralOrder } from '@/http/mallApi'
 
 const TABS = [

@@ -1,7 +1,7 @@
 // Group-buying orders on the order list and detail components: their status table, pages from 1, their operations.
 import { getSysCodeInfo } from '@/http/commonApi'
 import { cancelCrowdOrder, delCrowdOrder, getCrowdOrder, getCrowdOrderDetail, receiveCrowdOrder, type CrowdOrder } from '@/http/mallApi'
-import type { OrderSetup } from '@/pages/order/components/orders'
+import type { OrderSetup } from '@/components/order/orders'
 
 export const crowdOrders: OrderSetup = {
   tabs: async () => {

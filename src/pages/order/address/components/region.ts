@@ -1,4 +1,4 @@
-// Labels ↔ codes of Vant's region data, which names a province-level city like its province.
+// Labels ↔ codes of Vant's region data. The picker names the city of a province-level city "市辖区".
 export interface AreaList {
   province_list: Record<string, string>
   city_list: Record<string, string>
@@ -28,4 +28,15 @@ export function regionCode(data: AreaList, labels: string[]): string {
   if (!c) return p
   const d = codeOf(data.county_list, c.slice(0, 4), district)
   return d ?? c
+}
+
+export const MUNICIPAL_CITY = '市辖区'
+
+/** Vant's data with the city of a province-level city (named like its province there) named "市辖区". */
+export function withMunicipalities(data: AreaList): AreaList {
+  const city_list: Record<string, string> = {}
+  for (const [code, name] of Object.entries(data.city_list)) {
+    city_list[code] = name === data.province_list[`${code.slice(0, 2)}0000`] ? MUNICIPAL_CITY : name
+  }
+  return { ...data, city_list }
 }

@@ -1,6 +1,6 @@
 // Store tours: the list, one tour, a new tour and marking the leaving.
-import { get, patch, post } from '@/http/request'
-import type { Attachment } from '@/http/upload'
+import { get, patch, post } from './request'
+import type { Attachment } from './upload'
 import { withPathId } from '@/common/utils/ids'
 
 export interface StoreTour {
@@ -65,5 +65,5 @@ export function subShopTour(form: Record<string, unknown>) {
 }
 
 export function leaveStore(data: { id: unknown; leave_lat: number; leave_lng: number }) {
-  return withPathId(data.id, (safe) => patch(`${TOURS}/leaveStore/${safe}`, { ...data, id: safe }))
+  return withPathId(data.id, (safe) => patch(`${TOURS}/leaveStore/${safe}`, data))
 }
