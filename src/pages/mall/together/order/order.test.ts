@@ -42,7 +42,6 @@ function typeRemark(root: HTMLElement, text: string): void {
 
 describe('group confirmation', () => {
   it('shows the rows and totals, takes the default address, asks 共5件,订金351.50元 and sends the row ids without an untyped remark', async () => {
-    fakeTimeouts()
     fake.on(DEFAULT, address(2, '王经理'))
     fake.on(ORDER, { status: 201, data: { id: 1 } })
     const page = await mountPage(confirmUrl(items))
@@ -67,7 +66,6 @@ describe('group confirmation', () => {
     ['typed', ['周末送货'], '周末送货'],
     ['typed and cleared', ['周末', ''], ''],
   ])('a remark %s is sent as it stands', async (_label, typed, sent) => {
-    fakeTimeouts()
     fake.on(DEFAULT, address(2, '王经理'))
     fake.on(ORDER, { status: 201, data: { id: 1 } })
     const page = await mountPage(confirmUrl(items))
@@ -147,7 +145,6 @@ describe('group orders', () => {
   })
 
   it('cancel on the detail removes the list row before it goes back', async () => {
-    fakeTimeouts()
     fake.on(ORDER, [order(5), order(6)])
     fake.on(`${ORDER}/6`, { ...order(6), receiver: '王经理', receiver_phone: '13800138000', receiver_province: '浙江省', node: '', create_time_name: '2026-12-20' })
     fake.on(`${ORDER}/6`, {}, { method: 'POST' })
