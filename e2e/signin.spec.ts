@@ -121,7 +121,8 @@ test('signing in lands on the home tab with the backend tab bar, and tabs switch
   // Every tab opens from the bar, the one shown before hidden.
   let shown = home
   for (const [name, path] of Object.entries(TABS).filter(([name]) => name !== '首页')) {
-    await items.filter({ hasText: name }).click()
+    // Each tab page draws the bar of its own.
+    await shown.locator('.qy-tabbar__item').filter({ hasText: name }).click()
     const tab = frame(page, path)
     await expect(tab).toBeVisible()
     await expect(shown).toBeHidden()
