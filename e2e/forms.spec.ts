@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { DEMO_ACCOUNT } from '../demo/constants.ts'
 import { expect, test } from './fixtures.ts'
+import { forgetToasts, toastsShown, watchToasts } from './toasts.ts'
 
 // Every form that saves, filled in full, meets a save that answers 500: every field and picture
 // stays, no success is told and the page stays; once the backend answers, one tap saves once.
@@ -160,18 +161,6 @@ async function formState(form: Locator) {
   }
 }
 
-// Every toast text shown, however briefly.
-function watchToasts(): void {
-  const w = window as unknown as { __toasts: string[] }
-  w.__toasts = []
-  new MutationObserver(() => {
-    for (const el of document.querySelectorAll('.van-toast')) {
-      const text = el.textContent?.trim()
-      if (text && getComputedStyle(el).display !== 'none' && w.__toasts.at(-1) !== text) w.__toasts.push(text)
-    }
-  }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true })
-}
-
 for (const c of FORMS) {
   test(`${c.form} keeps its input when the save fails, and saves once on the next tap`, async ({ page, signIn, demo, allow }) => {
     if (!c.signsIn) await signIn(page)
@@ -193,7 +182,7 @@ for (const c of FORMS) {
     allow.failToast(/.*/)
     await demo.fault({ path: c.sends, kind: '500', count: 1 })
     const since = (await demo.requests()).at(-1)?.id ?? 0
-    await page.evaluate(() => void ((window as unknown as { __toasts: string[] }).__toasts = []))
+    await forgetToasts(page)
     const saves = async () => (await demo.requests({ path: c.sends, since })).filter((r) => r.method === (c.method ?? 'POST'))
     await form.getByRole('button', { name: c.save, exact: true }).click()
     await expect.poll(async () => (await saves()).map((r) => r.status)).toEqual([500])
@@ -203,7 +192,7 @@ for (const c of FORMS) {
     await expect(page.locator('.app-loading-mask')).toHaveCount(0)
     await expect(form).toBeVisible()
     expect(await formState(form)).toEqual(filled)
-    expect((await page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts)).filter((t) => /成功/.test(t) && t !== '上传成功')).toEqual([])
+    expect((await toastsShown(page)).filter((t) => /成功/.test(t) && t !== '上传成功')).toEqual([])
 
     await form.getByRole('button', { name: c.save, exact: true }).click()
     await expect(frameOf(page, c.lands)).toBeVisible({ timeout: 10_000 })

@@ -4,6 +4,7 @@ import { expect, test, type Allow, type Demo } from './fixtures.ts'
 import { pullDown } from './gestures.ts'
 import { readPageTable } from './page-table.ts'
 import { openSample } from './samples.ts'
+import { toastsShown, watchToasts } from './toasts.ts'
 
 // Every built page meets each fault it can meet (src/pageTraits.ts says which), and the run looks at
 // what the page then shows: the failure told, nothing shown as if it had loaded, the rows shown
@@ -21,10 +22,9 @@ const UNSET = /\bundefined\b|\bNaN\b|\bnull\b/
 const traitsOf = (path: string): PageTrait[] => pageTraits[path.slice('/pages/'.length)] ?? []
 const frameOf = (page: Page, path: string) => page.locator(`.page-frame[data-page="${path}"]`)
 
-// Every toast text shown, however briefly; every /demo-api/ fetch still under way.
-function watchPage(): void {
-  const w = window as unknown as { __toasts: string[]; __inflight: number; __started: number }
-  w.__toasts = []
+// Every /demo-api/ fetch started and still under way.
+function watchFetches(): void {
+  const w = window as unknown as { __inflight: number; __started: number }
   w.__inflight = 0
   w.__started = 0
   const fetch = window.fetch
@@ -35,15 +35,12 @@ function watchPage(): void {
     w.__started++
     return fetch(...args).finally(() => w.__inflight--)
   }
-  new MutationObserver(() => {
-    for (const el of document.querySelectorAll('.van-toast')) {
-      const text = el.textContent?.trim()
-      if (text && getComputedStyle(el).display !== 'none' && w.__toasts.at(-1) !== text) w.__toasts.push(text)
-    }
-  }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true })
 }
 
-const toasts = (page: Page) => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts)
+async function watchPage(page: Page): Promise<void> {
+  await page.addInitScript(watchToasts)
+  await page.addInitScript(watchFetches)
+}
 
 /**
  * Until the page has taken in every answer: no request under way, and nothing new asked after the
@@ -135,7 +132,7 @@ const FIRST_READ_FAILS: FaultCase[] = [
     lands: ({ path }) => path,
     shows: async ({ page, path }) => {
       // The backend's message was told, or the page says it failed.
-      const told = (await toasts(page)).includes(SERVER_ERROR) || (await page.locator('.app-modal').isVisible()) || /失败|重试|出错/.test(await frameOf(page, path).innerText())
+      const told = (await toastsShown(page)).includes(SERVER_ERROR) || (await page.locator('.app-modal').isVisible()) || /失败|重试|出错/.test(await frameOf(page, path).innerText())
       expect(told, 'the failure is told').toBe(true)
       await expectNoFalseLoad(page, path)
     },
@@ -224,193 +221,72 @@ const FIRST_READ_FAILS: FaultCase[] = [
  * state; a failed pull-down drops rows): they run in full and must stay up, but what they show is
  * only noted on the test until that fix is in; then each leaves this list.
  */
+const FIRST_LOAD_SHOWS_EMPTY = [
+    '/pages/activity/activity',
+    '/pages/aftersales/allocationOfParts/list',
+    '/pages/aftersales/analysis/detailFirstLevel',
+    '/pages/aftersales/analysis/detailSecondLevel',
+    '/pages/aftersales/analysis/detailThirdLevel',
+    '/pages/aftersales/claimForParts/list',
+    '/pages/aftersales/complaintManage/list',
+    '/pages/aftersales/constructionOrder/list',
+    '/pages/aftersales/logisticsTransportBill/list',
+    '/pages/aftersales/product/product',
+    '/pages/aftersales/qualityInfoFeedback/list',
+    '/pages/aftersales/reservation/list',
+    '/pages/aftersales/speakfreely/list',
+    '/pages/business/analysis/detailFirstLevel',
+    '/pages/business/analysis/detailSecondLevel',
+    '/pages/business/analysis/detailThirdLevel',
+    '/pages/business/analysis/lumeqgo',
+    '/pages/business/analysis/marketAnalysis',
+    '/pages/business/inventory/storageAge/storageAge',
+    '/pages/business/ranking/carTypeCompare',
+    '/pages/business/ranking/saleTrend',
+    '/pages/business/report/modelComparisonDetails',
+    '/pages/business/saleregion/customerTask',
+    '/pages/business/saleregion/saleManTask',
+    '/pages/business/saleregion/saleTask',
+    '/pages/clewOrder/list',
+    '/pages/download/list',
+    '/pages/finance/insure/list',
+    '/pages/finance/loan/list',
+    '/pages/live/live',
+    '/pages/mall/flash/list',
+    '/pages/mall/integral/list',
+    '/pages/mall/integral/order/list',
+    '/pages/mall/together/list',
+    '/pages/mall/together/order/list',
+    '/pages/mall/together/shopcart',
+    '/pages/marketingTool/questionnaire/list',
+    '/pages/marketingTool/training/answer/analyse',
+    '/pages/marketingTool/training/answer/list',
+    '/pages/marketingTool/training/answer/mistakeList',
+    '/pages/marketingTool/training/exam/list',
+    '/pages/marketingTool/training/studyVideo/list',
+    '/pages/marketingTool/training/studyVideo/record',
+    '/pages/mine/feedback/list',
+    '/pages/mine/luckdraw/list',
+    '/pages/mine/secondLevelCustomer/list',
+    '/pages/moveactivity/list',
+    '/pages/moveactivity/verify/list',
+    '/pages/news/industryNews',
+    '/pages/news/list',
+    '/pages/news/weekreport',
+    '/pages/order/list',
+    '/pages/product/categorylist/categorylist',
+    '/pages/product/shopcart',
+    '/pages/service/manual/usermanual',
+    '/pages/service/manual/usermanual-detail',
+    '/pages/shoptour/list',
+    '/pages/storemanage/list',
+    '/pages/tabs/product/product',
+    '/pages/video/list',
+]
 const AWAITING: Record<string, string[]> = {
-  '500 answers': [
-    '/pages/activity/activity',
-    '/pages/aftersales/allocationOfParts/list',
-    '/pages/aftersales/analysis/detailFirstLevel',
-    '/pages/aftersales/analysis/detailSecondLevel',
-    '/pages/aftersales/analysis/detailThirdLevel',
-    '/pages/aftersales/claimForParts/list',
-    '/pages/aftersales/complaintManage/list',
-    '/pages/aftersales/constructionOrder/list',
-    '/pages/aftersales/logisticsTransportBill/list',
-    '/pages/aftersales/product/product',
-    '/pages/aftersales/qualityInfoFeedback/list',
-    '/pages/aftersales/reservation/list',
-    '/pages/aftersales/speakfreely/list',
-    '/pages/business/analysis/detailFirstLevel',
-    '/pages/business/analysis/detailSecondLevel',
-    '/pages/business/analysis/detailThirdLevel',
-    '/pages/business/analysis/lumeqgo',
-    '/pages/business/analysis/marketAnalysis',
-    '/pages/business/inventory/storageAge/storageAge',
-    '/pages/business/ranking/carTypeCompare',
-    '/pages/business/ranking/saleTrend',
-    '/pages/business/report/modelComparisonDetails',
-    '/pages/business/saleregion/customerTask',
-    '/pages/business/saleregion/saleManTask',
-    '/pages/business/saleregion/saleTask',
-    '/pages/clewOrder/list',
-    '/pages/download/list',
-    '/pages/finance/insure/list',
-    '/pages/finance/loan/list',
-    '/pages/live/live',
-    '/pages/mall/flash/list',
-    '/pages/mall/integral/list',
-    '/pages/mall/integral/order/list',
-    '/pages/mall/together/list',
-    '/pages/mall/together/order/list',
-    '/pages/mall/together/shopcart',
-    '/pages/marketingTool/questionnaire/list',
-    '/pages/marketingTool/training/answer/analyse',
-    '/pages/marketingTool/training/answer/list',
-    '/pages/marketingTool/training/answer/mistakeList',
-    '/pages/marketingTool/training/exam/list',
-    '/pages/marketingTool/training/studyVideo/list',
-    '/pages/marketingTool/training/studyVideo/record',
-    '/pages/mine/feedback/list',
-    '/pages/mine/luckdraw/list',
-    '/pages/mine/secondLevelCustomer/list',
-    '/pages/moveactivity/list',
-    '/pages/moveactivity/verify/list',
-    '/pages/news/industryNews',
-    '/pages/news/list',
-    '/pages/news/weekreport',
-    '/pages/order/list',
-    '/pages/product/categorylist/categorylist',
-    '/pages/product/shopcart',
-    '/pages/service/manual/usermanual',
-    '/pages/service/manual/usermanual-detail',
-    '/pages/shoptour/list',
-    '/pages/storemanage/list',
-    '/pages/tabs/product/product',
-    '/pages/video/list',
-  ],
-  'answers that never come': [
-    '/pages/activity/activity',
-    '/pages/aftersales/allocationOfParts/list',
-    '/pages/aftersales/analysis/detailFirstLevel',
-    '/pages/aftersales/analysis/detailSecondLevel',
-    '/pages/aftersales/analysis/detailThirdLevel',
-    '/pages/aftersales/claimForParts/list',
-    '/pages/aftersales/complaintManage/list',
-    '/pages/aftersales/constructionOrder/list',
-    '/pages/aftersales/logisticsTransportBill/list',
-    '/pages/aftersales/product/product',
-    '/pages/aftersales/qualityInfoFeedback/list',
-    '/pages/aftersales/reservation/list',
-    '/pages/aftersales/speakfreely/list',
-    '/pages/business/analysis/detailFirstLevel',
-    '/pages/business/analysis/detailSecondLevel',
-    '/pages/business/analysis/detailThirdLevel',
-    '/pages/business/analysis/lumeqgo',
-    '/pages/business/analysis/marketAnalysis',
-    '/pages/business/inventory/storageAge/storageAge',
-    '/pages/business/ranking/carTypeCompare',
-    '/pages/business/ranking/saleTrend',
-    '/pages/business/report/modelComparisonDetails',
-    '/pages/business/saleregion/customerTask',
-    '/pages/business/saleregion/saleManTask',
-    '/pages/business/saleregion/saleTask',
-    '/pages/clewOrder/list',
-    '/pages/download/list',
-    '/pages/finance/insure/list',
-    '/pages/finance/loan/list',
-    '/pages/live/live',
-    '/pages/mall/flash/list',
-    '/pages/mall/integral/list',
-    '/pages/mall/integral/order/list',
-    '/pages/mall/together/list',
-    '/pages/mall/together/order/list',
-    '/pages/mall/together/shopcart',
-    '/pages/marketingTool/questionnaire/list',
-    '/pages/marketingTool/training/answer/analyse',
-    '/pages/marketingTool/training/answer/list',
-    '/pages/marketingTool/training/answer/mistakeList',
-    '/pages/marketingTool/training/exam/list',
-    '/pages/marketingTool/training/studyVideo/list',
-    '/pages/marketingTool/training/studyVideo/record',
-    '/pages/mine/feedback/list',
-    '/pages/mine/luckdraw/list',
-    '/pages/mine/secondLevelCustomer/list',
-    '/pages/moveactivity/list',
-    '/pages/moveactivity/verify/list',
-    '/pages/news/industryNews',
-    '/pages/news/list',
-    '/pages/news/weekreport',
-    '/pages/order/list',
-    '/pages/product/categorylist/categorylist',
-    '/pages/product/shopcart',
-    '/pages/service/manual/usermanual',
-    '/pages/service/manual/usermanual-detail',
-    '/pages/shoptour/list',
-    '/pages/storemanage/list',
-    '/pages/tabs/product/product',
-    '/pages/video/list',
-  ],
-  'going offline': [
-    '/pages/activity/activity',
-    '/pages/aftersales/allocationOfParts/list',
-    '/pages/aftersales/analysis/detailFirstLevel',
-    '/pages/aftersales/analysis/detailSecondLevel',
-    '/pages/aftersales/analysis/detailThirdLevel',
-    '/pages/aftersales/claimForParts/list',
-    '/pages/aftersales/complaintManage/list',
-    '/pages/aftersales/constructionOrder/list',
-    '/pages/aftersales/logisticsTransportBill/list',
-    '/pages/aftersales/product/product',
-    '/pages/aftersales/qualityInfoFeedback/list',
-    '/pages/aftersales/reservation/list',
-    '/pages/aftersales/speakfreely/list',
-    '/pages/business/analysis/detailFirstLevel',
-    '/pages/business/analysis/detailSecondLevel',
-    '/pages/business/analysis/detailThirdLevel',
-    '/pages/business/analysis/lumeqgo',
-    '/pages/business/analysis/marketAnalysis',
-    '/pages/business/inventory/storageAge/storageAge',
-    '/pages/business/ranking/carTypeCompare',
-    '/pages/business/ranking/saleTrend',
-    '/pages/business/report/modelComparisonDetails',
-    '/pages/business/saleregion/customerTask',
-    '/pages/business/saleregion/saleManTask',
-    '/pages/business/saleregion/saleTask',
-    '/pages/clewOrder/list',
-    '/pages/download/list',
-    '/pages/finance/insure/list',
-    '/pages/finance/loan/list',
-    '/pages/live/live',
-    '/pages/mall/flash/list',
-    '/pages/mall/integral/list',
-    '/pages/mall/integral/order/list',
-    '/pages/mall/together/list',
-    '/pages/mall/together/order/list',
-    '/pages/mall/together/shopcart',
-    '/pages/marketingTool/questionnaire/list',
-    '/pages/marketingTool/training/answer/analyse',
-    '/pages/marketingTool/training/answer/list',
-    '/pages/marketingTool/training/answer/mistakeList',
-    '/pages/marketingTool/training/exam/list',
-    '/pages/marketingTool/training/studyVideo/list',
-    '/pages/marketingTool/training/studyVideo/record',
-    '/pages/mine/feedback/list',
-    '/pages/mine/luckdraw/list',
-    '/pages/mine/secondLevelCustomer/list',
-    '/pages/moveactivity/list',
-    '/pages/moveactivity/verify/list',
-    '/pages/news/industryNews',
-    '/pages/news/list',
-    '/pages/news/weekreport',
-    '/pages/order/list',
-    '/pages/product/categorylist/categorylist',
-    '/pages/product/shopcart',
-    '/pages/service/manual/usermanual',
-    '/pages/service/manual/usermanual-detail',
-    '/pages/shoptour/list',
-    '/pages/storemanage/list',
-    '/pages/tabs/product/product',
-    '/pages/video/list',
-  ],
+  '500 answers': FIRST_LOAD_SHOWS_EMPTY,
+  'answers that never come': FIRST_LOAD_SHOWS_EMPTY,
+  'going offline': FIRST_LOAD_SHOWS_EMPTY,
   'a failed next page': [
     '/pages/product/categorylist/categorylist',
   ],
@@ -454,7 +330,7 @@ for (const c of FIRST_READ_FAILS) {
       test(path, async ({ page, signIn, demo, allow }) => {
         const run = { page, path, demo, allow }
         await signIn(page)
-        await page.addInitScript(watchPage)
+        await watchPage(page)
         await page.clock.install()
         await c.arrange(run)
         await openSample(page, path)
@@ -471,7 +347,7 @@ for (const c of FIRST_READ_FAILS) {
 
 /** Opens the page with a working backend and waits until it shows what it read. */
 async function openLoaded({ page, path }: Run): Promise<void> {
-  await page.addInitScript(watchPage)
+  await watchPage(page)
   await page.clock.install()
   await openSample(page, path)
   await expect(frameOf(page, path)).toBeVisible({ timeout: 10_000 })
