@@ -121,6 +121,12 @@ interface FaultCase {
   shows: (run: Run) => Promise<void>
 }
 
+/** Nothing is left covering the page, and it shows no value that never came. */
+async function uncoveredWithNoUnset({ page, path }: Run): Promise<void> {
+  await expect(page.locator('.app-loading-mask')).toHaveCount(0)
+  await expectNoFalseLoad(page, path, UNSET)
+}
+
 const FIRST_READ_FAILS: FaultCase[] = [
   {
     fault: '500 answers',
@@ -145,21 +151,15 @@ const FIRST_READ_FAILS: FaultCase[] = [
       await faultReads(demo, 'malformed')
     },
     lands: ({ path }) => path,
-    shows: async ({ page, path }) => {
-      await expect(page.locator('.app-loading-mask')).toHaveCount(0)
-      await expectNoFalseLoad(page, path, UNSET)
-    },
+    shows: uncoveredWithNoUnset,
   },
   {
     fault: 'slow answers',
     runsOn: (t) => t.includes('reads'),
     arrange: ({ demo }) => faultReads(demo, 'slow', 1200),
     lands: ({ path }) => path,
-    // The page waits, then shows what came, with nothing left covering it.
-    shows: async ({ page, path }) => {
-      await expect(page.locator('.app-loading-mask')).toHaveCount(0)
-      await expectNoFalseLoad(page, path, UNSET)
-    },
+    // The page waits, then shows what came.
+    shows: uncoveredWithNoUnset,
   },
   {
     fault: 'an ended session',
