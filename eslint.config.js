@@ -51,6 +51,14 @@ export default [
     rules: { 'layers/imports': 'error' },
   },
   {
+    // Bus events have one typed home: their names and payloads are checked.
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/**/*.test.ts', 'src/testing/**', 'src/platform/**', 'src/common/events.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [{ name: '@/platform', importNames: ['bus'], message: 'Raise and hear bus events through @/common/events (typed names and payloads).' }] }],
+    },
+  },
+  {
     // The wrappers themselves.
     files: ['src/components/qy-popup/**', 'src/components/qy-dialog/**', 'src/components/qy-slider/**', 'src/platform/router/NavBar.vue', 'src/components/updatepage/**'],
     rules: { 'vue/no-restricted-html-elements': 'off' },

@@ -78,8 +78,9 @@ const STARTS: Record<string, string> = {
 const cells = (n: number) => `document.querySelectorAll('.cells .van-cell').length >= ${n}`
 const CELLS: Peer = { tile: '报表', content: cells(20) }
 
-/** The cart's lines: the sample cart's, repeated to a long cart. */
+/** The cart's lines: the sample cart's, repeated to a long cart; the cart page shows its first 100. */
 export const CART_LINES = 120
+const CART_SHOWN = 100
 const cartData: { lines: unknown[] } = { lines: [] }
 
 function cartPage(url: string): string {
@@ -146,8 +147,8 @@ export const TARGETS: Target[] = [
     start: PRODUCTS,
     tap: { selector: '.catalogue__cart' },
     path: CART,
-    content: `${count(frame(CART), '.cart-cell')} >= ${CART_LINES}`,
-    peer: { tile: '购物车', content: `document.querySelectorAll('.cart__line').length >= ${CART_LINES}` },
+    content: `${count(frame(CART), '.cart-cell')} >= ${CART_SHOWN}`,
+    peer: { tile: '购物车', content: `document.querySelectorAll('.cart__line').length >= ${CART_SHOWN}` },
     budget: 1.3,
     cycles: true,
     appRoutes: fulfilWith(`**${MOUNT}/v4/mall/app/goods/mall-carts/getcartlist**`, cartPage),

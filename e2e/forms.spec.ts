@@ -81,7 +81,7 @@ const FORMS: FormCase[] = [
       await form.getByPlaceholder('请输入手机号').fill('13611112222')
       await form.getByPlaceholder('请选择所在地区').click()
       await page.locator('.van-area .van-picker__confirm').click()
-      await expect(form.getByPlaceholder('请选择所在地区')).toHaveValue(/北京市北京市东城区/)
+      await expect(form.getByPlaceholder('请选择所在地区')).toHaveValue(/^北京市.*东城区$/)
       await form.getByPlaceholder('楼道楼牌号等').fill('东直门大街 1 号')
       await form.getByRole('switch', { name: '设置默认地址' }).click()
     },

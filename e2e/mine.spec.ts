@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures.ts'
+import { expectAccessible } from './axe.ts'
 
 // The user centre, the service manuals, the live list and the download centre in a real browser.
 
@@ -94,8 +95,17 @@ test('live tabs and a replay; download search and copy', async ({ page, signIn, 
   await live.getByRole('tab', { name: '已结束' }).click()
   await expect(live.locator('.live-card')).toHaveCount(10)
   await live.locator('.live-card').getByRole('button', { name: '下载回放' }).first().click()
-  await expect(frame(page, '/pages/video/video').locator('video')).toHaveAttribute('src', /files\/sample\.mp4/)
-  await page.goBack()
+  // The platform's full-screen preview plays the replay over the list, its save action shown.
+  const preview = page.getByRole('dialog', { name: '视频预览' })
+  await expect(preview.locator('video')).toHaveAttribute('src', /files\/sample\.mp4/)
+  await expectAccessible(page)
+  const download = page.waitForEvent('download')
+  await preview.getByRole('button', { name: '保存视频' }).click()
+  expect((await download).suggestedFilename()).toBe('sample.mp4')
+  await expect(toast(page, '保存成功')).toBeVisible()
+  await preview.getByRole('button', { name: '关闭' }).click()
+  await expect(preview).toHaveCount(0)
+  await expect(live.locator('.live-card').first()).toBeVisible()
 
   await page.goto('/?again=1#/pages/download/list')
   const downloads = frame(page, '/pages/download/list')

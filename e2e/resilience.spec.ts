@@ -305,6 +305,7 @@ const AWAITING: Record<string, string[]> = {
     '/pages/mall/together/order/list',
     '/pages/mall/together/shopcart',
     '/pages/marketingTool/training/answer/mistakeList',
+    '/pages/product/shopcart',
     '/pages/service/manual/usermanual',
     '/pages/tabs/mall/list',
     '/pages/tabs/product/product',
@@ -438,8 +439,10 @@ test.describe('every page with pull-down meets a failed pull-down', () => {
       await expect.poll(async () => (await demo.requests({ since })).filter((r) => r.status === 500).length, { message: 'the pull-down reads again' }).toBeGreaterThan(0)
       await settle(page)
       // The indicator ends and what was shown stays.
-      await expect(frameOf(page, path).locator('.van-pull-refresh__head')).not.toContainText(/加载中|释放/)
-      await mustShow('a failed pull-down', path, () => expectKept(run, before))
+      await mustShow('a failed pull-down', path, async () => {
+        await expect(frameOf(page, path).locator('.page-refresh > .van-pull-refresh__track > .van-pull-refresh__head')).not.toContainText(/加载中|释放/)
+        await expectKept(run, before)
+      })
     })
   }
 })

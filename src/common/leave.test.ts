@@ -39,9 +39,9 @@ afterEach(() => {
 describe('useLeave', () => {
   it('toasts, waits, raises the event, then goes back once', async () => {
     const seen = vi.fn()
-    bus.on('saved', seen)
-    leave({ title: '提交成功', event: 'saved', payload: [3] })
-    leave({ title: '提交成功', event: 'saved' })
+    bus.on('info', seen)
+    leave({ title: '提交成功', event: 'info', payload: [3] })
+    leave({ title: '提交成功', event: 'info' })
     await vi.advanceTimersByTimeAsync(1499)
     expect(seen).not.toHaveBeenCalled()
     expect(stack()).toEqual(['/pages/a/list', '/pages/a/form'])
@@ -54,9 +54,9 @@ describe('useLeave', () => {
 
   it('with eventAtToast the event comes with the toast, just before it, and only once', async () => {
     const toastsSeen: number[] = []
-    bus.on('saved', () => toastsSeen.push(fake.toasts.length))
+    bus.on('info', () => toastsSeen.push(fake.toasts.length))
     const before = fake.toasts.length
-    leave({ title: '新增成功', event: 'saved', eventAtToast: true })
+    leave({ title: '新增成功', event: 'info', eventAtToast: true })
     expect(toastsSeen).toEqual([before])
     await vi.advanceTimersByTimeAsync(1500)
     await host.settle()
@@ -66,8 +66,8 @@ describe('useLeave', () => {
 
   it('left by hand within the wait: the event at once, no late back step closing the list', async () => {
     const seen = vi.fn()
-    bus.on('saved', seen)
-    leave({ title: '提交成功', event: 'saved', delay: 1000 })
+    bus.on('info', seen)
+    leave({ title: '提交成功', event: 'info', delay: 1000 })
     await navigateBack()
     await host.settle()
     expect(seen).toHaveBeenCalledTimes(1)

@@ -1,4 +1,5 @@
-import { bus, navigateBack, onUnload, redirectTo, showToast, type ToastOptions } from '@/platform'
+import { navigateBack, onUnload, redirectTo, showToast, type ToastOptions } from '@/platform'
+import { bus, type AppEvent } from '@/common/events'
 
 export interface LeaveOptions {
   title: string
@@ -6,7 +7,7 @@ export interface LeaveOptions {
   /** How long the toast stands before the page goes back; 1500 ms unless the page says otherwise. */
   delay?: number
   /** The event an open list below waits for, raised just before the back step. */
-  event?: string
+  event?: AppEvent
   /** Raise the event as the toast shows (just before it) instead of at the back step. */
   eventAtToast?: boolean
   payload?: unknown[]
@@ -27,7 +28,7 @@ export function useLeave() {
   let pending: (() => void) | undefined
 
   function raise(options: LeaveOptions): void {
-    if (options.event) bus.emit(options.event, ...(options.payload ?? []))
+    if (options.event) bus.raise(options.event, options.payload)
   }
 
   function leave(options: LeaveOptions): void {

@@ -1,7 +1,8 @@
 // The one order confirmation flow: the picked address (`upaddress`), the default address, the confirm dialog,
 // one submission, and after a success a page that takes nothing more until it is replaced by its order list.
 import { ref } from 'vue'
-import { bus, hideLoading, navigateTo, onLoad, onUnload, showLoading, showToast } from '@/platform'
+import { hideLoading, navigateTo, onLoad, onUnload, showLoading, showToast } from '@/platform'
+import { bus } from '@/common/events'
 import { closeOnBack } from '@/common/backPress'
 import { addressBookUrl, takeAddress, type ReceiverRecord } from '@/common/utils/address'
 import { useSubmit } from '@/common/submit'

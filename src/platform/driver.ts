@@ -128,16 +128,27 @@ export interface PickedFile {
   file?: Blob
 }
 
+/** One entry of the full-screen media preview. */
+export interface PreviewSource {
+  url: string
+  type: 'image' | 'video'
+}
+
 export interface MediaBackend {
   pick(accept: string, multiple: boolean, capture?: 'camera' | 'camcorder'): Promise<PickedFile[]>
   compressImage(file: PickedFile, quality: number): Promise<PickedFile>
   preview(urls: string[], current: number): void
+  /** The full-screen media preview (pictures and videos); `showMenu`: its menu, with the save action, is shown. */
+  previewMedia(sources: PreviewSource[], current: number, showMenu: boolean): void
   /** Puts a saved video in the phone's album; the browser hands it to its own download under `name`. */
   saveVideo(filePath: string, name: string): Promise<void>
 }
 
+/** The app's saved files: they stay across restarts until removed. */
 export interface SavedFileBackend {
   save(tempFilePath: string): Promise<string>
+  /** An address at which this run shows or hands on the saved file; null when it is gone. */
+  url(savedFilePath: string): Promise<string | null>
   info(savedFilePath: string): Promise<{ createTime: number; size: number } | null>
   remove(savedFilePath: string): Promise<void>
   list(): Promise<string[]>

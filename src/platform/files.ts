@@ -5,6 +5,16 @@ export function saveFile(tempFilePath: string): Promise<{ savedFilePath: string 
   return driver().files.save(tempFilePath).then((savedFilePath) => ({ savedFilePath }))
 }
 
+/** The address at which a saved file is shown in this run; fails when the file is gone. */
+export function savedFileUrl(filePath: string): Promise<string> {
+  return driver()
+    .files.url(filePath)
+    .then((url) => {
+      if (!url) throw { errMsg: 'savedFileUrl:fail file not found' }
+      return url
+    })
+}
+
 export function getSavedFileInfo(filePath: string): Promise<{ createTime: number; size: number }> {
   return driver()
     .files.info(filePath)

@@ -1,4 +1,5 @@
-import { driver, type PickedFile } from './driver'
+import { driver, type PickedFile, type PreviewSource } from './driver'
+import { safeHttpUrl } from './device'
 
 export function chooseFiles(options: {
   accept: string
@@ -17,6 +18,17 @@ export function previewImage(options: { urls: string[]; current?: number | strin
   if (!urls.length) return
   const cur = typeof options.current === 'string' ? Math.max(0, urls.indexOf(options.current)) : options.current ?? 0
   driver().media.preview(urls, cur)
+}
+
+/** The full-screen media preview over pictures and videos; only http(s) addresses are shown. */
+export function previewMedia(options: { sources: PreviewSource[]; current?: number; showMenu?: boolean }): void {
+  const sources = options.sources.flatMap((s) => {
+    const url = safeHttpUrl(s?.url)
+    return url ? [{ url, type: s.type === 'video' ? ('video' as const) : ('image' as const) }] : []
+  })
+  if (!sources.length) return
+  const current = Math.min(Math.max(0, Math.floor(options.current ?? 0)), sources.length - 1)
+  driver().media.previewMedia(sources, current, options.showMenu ?? false)
 }
 
 export type MediaSource = 'album' | 'camera'

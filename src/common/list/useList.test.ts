@@ -5,7 +5,7 @@ import { startPullDownRefresh, topPage, type PageRecord } from '@/platform'
 import { callHook } from '@/platform/router/stack'
 import { installFakePlatform, pagingHeaders, type FakePlatform } from '@/platform/testing'
 import { mountHost } from '@/platform/testing/mount'
-import { PageCountPaging, ShortPagePaging, type HeaderMap } from '@/common/utils'
+import { PageCountPaging, ShortPagePaging, type HeaderMap } from '@/common/utils/paging'
 import { useList, type ListController, type ListResponse, type UseListOptions } from './useList'
 
 interface Call {

@@ -1,14 +1,7 @@
 import { reactive, watch } from 'vue'
-import { bus, hideLoading, onLoad, onPullDownRefresh, onReachBottom, onUnload, showLoading, stopPullDownRefresh, type ReachBottomEvent } from '@/platform'
-import {
-  applyPage,
-  createListState,
-  getHeadersTotalCount,
-  TotalCountPaging,
-  type FinishRule,
-  type HeaderMap,
-  type ListState,
-} from '@/common/utils'
+import { hideLoading, onLoad, onPullDownRefresh, onReachBottom, onUnload, showLoading, stopPullDownRefresh, type ReachBottomEvent } from '@/platform'
+import { bus, type AppEvent } from '@/common/events'
+import { applyPage, createListState, getHeadersTotalCount, TotalCountPaging, type FinishRule, type HeaderMap, type ListState } from '@/common/utils/paging'
 
 /** What one list request answers with (an `ApiResponse`). */
 export interface ListResponse {
@@ -43,7 +36,7 @@ export interface UseListOptions<T> {
    * A bus event (a form's save) on which the list reloads its first page without the mask, heard from the
    * page's load until its unload; only this list's own listener is removed.
    */
-  reloadOn?: string
+  reloadOn?: AppEvent
 }
 
 export interface ListController<T> {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isDay, pathId, pathSegment } from './ids'
+import { isDay, pathId } from './ids'
 
 describe('ids in API paths', () => {
   it.each([
@@ -20,18 +20,6 @@ describe('ids in API paths', () => {
     [{}, null],
   ])('pathId(%j) is %j', (value, expected) => {
     expect(pathId(value)).toBe(expected)
-  })
-
-  it.each([
-    ['SO-2026/01', 'SO-2026%2F01'],
-    ['a b&c', 'a%20b%26c'],
-    [12, '12'],
-    ['.', null],
-    ['..', null],
-    ['  ', null],
-    [undefined, null],
-  ])('pathSegment(%j) is %j', (value, expected) => {
-    expect(pathSegment(value)).toBe(expected)
   })
 })
 

@@ -9,15 +9,6 @@ export function pathId(value: unknown): string | null {
   return /^\d+$/.test(text) ? text : null
 }
 
-/** A non-numeric key (an order number, a code) as one encoded path segment; never empty, "." or "..". */
-export function pathSegment(value: unknown): string | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? encodeURIComponent(String(value)) : null
-  if (typeof value !== 'string') return null
-  const text = value.trim()
-  if (!text || text === '.' || text === '..') return null
-  return encodeURIComponent(text)
-}
-
 /** Sends only with a digit id in the path; any other value fails at once and requests nothing. */
 export function withPathId<T>(id: unknown, send: (segment: string) => Promise<T>): Promise<T> {
   const segment = pathId(id)

@@ -3,7 +3,7 @@
 // menu table; the page logic below is the same for every area.
 import type { ApiResponse } from '@/http/request'
 import type { DetailReportParams, DetailReportRow, DetailReportTable } from '@/http/analysisApi'
-import { datePresets } from '@/common/utils'
+import { datePresets } from '@/common/utils/datePresets'
 
 export interface DrillMenu<P extends string = string> {
   /** Heading word: the table heading reads it followed by "数据". */

@@ -4,6 +4,7 @@ import { inject, provide, toRaw, type InjectionKey } from 'vue'
 import type { ApiResponse } from '@/http/request'
 import * as activityApi from '@/http/activityApi'
 import type { PromotionReport } from '@/http/activityApi'
+import type { AppEvent } from '@/common/events'
 
 export interface FeedApi {
   getList(params: { page: number; per_page: number; date?: string }): Promise<ApiResponse<PromotionReport[]>>
@@ -24,7 +25,7 @@ export interface FeedSetup {
   /** The list's day filter (the `date` of every page). */
   dateFilter: boolean
   /** The global event on which every list reloads; none: it listens to nothing. */
-  event?: string
+  event?: AppEvent
   /** A fixed square picture for every author and commenter, instead of their own round one. */
   fixedAvatar?: string
   /** A fixed author name on every card. */

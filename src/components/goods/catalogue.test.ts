@@ -1,14 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { installFakePlatform, pagingHeaders, type FakePlatform } from '@/platform/testing'
 import { mountPage } from '@/testing/app'
-import { byText, held, q, reachBottom, settle, tap, withUser } from '@/components/report/testing'
-import { pagesWithStubs } from '@/testing/stubs'
+import { byText, held, q, reachBottom, settle, tap, withUser } from '@/testing/page'
+import pages from '@/pages'
 import { priceLine } from './goods'
 
 // The first mount of a page loads its module; on a busy machine that outlasts the default 5 s.
 vi.setConfig({ testTimeout: 20_000 })
 
-const pages = pagesWithStubs('/pages/product/detail', '/pages/product/shopcart')
 
 const CLASSES = 'goods/getclassbyparent'
 const GOODS = 'goods/getgoodsbyclassid'

@@ -2,7 +2,7 @@
 // in a Vant List whose column scrolls on its own.
 import { computed, ref, watch } from 'vue'
 import { useList, type ListResponse } from '@/common/list/useList'
-import { PageCountPaging } from '@/common/utils'
+import { PageCountPaging } from '@/common/utils/paging'
 import type { ProductSummary } from '@/http/goodsApi'
 
 export function useGoodsList(fetch: (paging: { page: number; per_page: number }) => Promise<ListResponse>) {

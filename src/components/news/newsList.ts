@@ -1,13 +1,14 @@
 // The news list family (资讯, 周报 and the industry news page): pages of 15 by the page count, the
 // host driving first load, next page and pull-down, and each instance hearing `news` on its own.
 import { onBeforeUnmount, ref } from 'vue'
-import { bus, hideLoading, showLoading } from '@/platform'
-import { PageCountPaging } from '@/common/utils'
+import { hideLoading, showLoading } from '@/platform'
+import { bus, type AppEvent } from '@/common/events'
+import { PageCountPaging } from '@/common/utils/paging'
 import { useList } from '@/common/list/useList'
 import type { ApiResponse } from '@/http/request'
 import { getList, type InformationItem } from '@/http/informationApi'
 
-export const NEWS_EVENT = 'news'
+export const NEWS_EVENT = 'news' satisfies AppEvent
 export const DETAIL_PAGE = '/pages/news/detail'
 
 export function detailUrl(item: InformationItem, type?: 0 | 1 | string): string {

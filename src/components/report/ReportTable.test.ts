@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick, reactive } from 'vue'
 import ReportTable from './ReportTable.vue'
 import { createSort } from '@/common/sortCycle'
-import { applyPage, createListState, TotalCountPaging } from '@/common/utils'
+import { applyPage, createListState, TotalCountPaging } from '@/common/utils/paging'
 import type { ReportColumn } from './table'
 
 interface Row {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import YearOnYearTable from './YearOnYearTable.vue'
 import { createSort } from '@/common/sortCycle'
-import { tableLines } from './testing'
+import { tableLines } from '@/testing/page'
 
 const rows = [
   { car_type_id: 0, car_type_name: '总计', num: 30, year_num: 27, year_on_year: '11.11%' },

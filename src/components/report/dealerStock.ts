@@ -1,5 +1,5 @@
 // Rows of the dealer stock detail table: one dealer's figures day by day, with the weather.
-import { weatherImg } from '@/common/utils'
+import { weatherImg } from '@/common/utils/weather'
 import { staticUrl } from '@/static'
 import { TOTAL_LABEL } from './table'
 

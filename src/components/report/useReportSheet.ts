@@ -15,7 +15,7 @@ import dayjs from 'dayjs'
 import { navigateTo } from '@/platform'
 import type { ApiResponse, RequestData } from '@/http/request'
 import { useList } from '@/common/list/useList'
-import { getDateTypeDate, type DatePreset } from '@/common/utils'
+import { getDateTypeDate, type DatePreset } from '@/common/utils/datePresets'
 import { sortQuery, stepSort, type SortState } from '@/common/sortCycle'
 import type { CalendarRange } from '@/components/calendar-v1/calendar'
 

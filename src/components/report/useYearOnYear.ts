@@ -11,7 +11,7 @@
 import { computed, ref, type UnwrapNestedRefs } from 'vue'
 import type { ApiResponse, RequestData } from '@/http/request'
 import type { YearOnYearRow } from '@/http/dailySheetApi'
-import { datePresets, type DatePreset } from '@/common/utils'
+import { datePresets, type DatePreset } from '@/common/utils/datePresets'
 import { useReportSheet } from './useReportSheet'
 
 export interface YearOnYearOptions {

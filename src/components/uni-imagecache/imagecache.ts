@@ -1,6 +1,6 @@
 // The picture cache: one storage key per network address, holding the path
 // of its saved copy among the app's saved files.
-import { downloadFile, getSavedFileInfo, getStorageSync, removeSavedFile, removeStorageSync, saveFile, setStorageSync } from '@/platform'
+import { downloadFile, getSavedFileInfo, getStorageSync, removeSavedFile, removeStorageSync, saveFile, savedFileUrl, setStorageSync } from '@/platform'
 
 export const CACHE_PREFIX = 'cached-image'
 const DAY_MS = 24 * 60 * 60 * 1000
@@ -27,25 +27,21 @@ export async function forgetCopy(src: string, path = storedPath(src)): Promise<v
 }
 
 /**
- * The saved copy to show for `src`, or the empty text when the network
- * picture is to be shown. A copy whose file is gone, or that is older than
- * `cacheTime` days, is forgotten.
+ * The address of the saved copy to show for `src`, or the empty text when the
+ * network picture is to be shown. A copy whose file is gone, or that is older
+ * than `cacheTime` days, is forgotten.
  */
 export async function findCopy(src: string, cacheTime?: number | null): Promise<string> {
   const path = storedPath(src)
   if (!path) return ''
-  let created: number
   try {
-    created = (await getSavedFileInfo(path)).createTime
+    const created = (await getSavedFileInfo(path)).createTime
+    if (cacheTime !== undefined && cacheTime !== null && created + Number(cacheTime) * DAY_MS <= Date.now()) throw new Error('expired')
+    return await savedFileUrl(path)
   } catch {
     await forgetCopy(src, path)
     return ''
   }
-  if (cacheTime !== undefined && cacheTime !== null && created + Number(cacheTime) * DAY_MS <= Date.now()) {
-    await forgetCopy(src, path)
-    return ''
-  }
-  return path
 }
 
 // One download per address, however many boxes show it.

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { getStorageSync, setStorageSync } from '@/platform'
-import { installFakePlatform, type FakePlatform } from '@/platform/testing'
+import { installFakePlatform, savedFileAddress, type FakePlatform } from '@/platform/testing'
 import UniImagecache from './uni-imagecache.vue'
 import { cacheKey, resetPendingCopies } from './imagecache'
 
@@ -52,7 +52,7 @@ describe('the picture cache', () => {
 
     w.unmount()
     const again = await show()
-    expect(imgSrc(again)).toBe(saved)
+    expect(imgSrc(again)).toBe(savedFileAddress(saved))
     vi.advanceTimersByTime(120_000)
     await flushPromises()
     expect(downloads()).toHaveLength(1)
@@ -76,7 +76,7 @@ describe('the picture cache', () => {
     savedCopy('saved:old', NOW - daysAgo * DAY)
     const w = await show({ cacheTime: 7 })
     if (kept) {
-      expect(imgSrc(w)).toBe('saved:old')
+      expect(imgSrc(w)).toBe(savedFileAddress('saved:old'))
       expect(fake.savedFiles.has('saved:old')).toBe(true)
     } else {
       expect(imgSrc(w)).toBe(SRC)
@@ -101,7 +101,7 @@ describe('the picture cache', () => {
   it('falls back to the network picture when the saved copy cannot be drawn', async () => {
     savedCopy('saved:broken', NOW)
     const w = await show()
-    expect(imgSrc(w)).toBe('saved:broken')
+    expect(imgSrc(w)).toBe(savedFileAddress('saved:broken'))
     await w.find('img').trigger('error')
     expect(imgSrc(w)).toBe(SRC)
     await flushPromises()

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { bus, topPage } from '@/platform'
 import { installFakePlatform, pagingHeaders, type FakePlatform } from '@/platform/testing'
 import { mountPage } from '@/testing/app'
-import { settle, tap, withUser } from '@/components/report/testing'
+import { settle, tap, withUser } from '@/testing/page'
 import { activityBody, checkActivity, emptyActivityForm, rangeQuery, type ActivityForm } from './activity'
 
 const A = 'v4/cm/app/activitys'

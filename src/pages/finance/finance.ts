@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import { hideLoading, showLoading } from '@/platform'
 import { useList, type ListResponse } from '@/common/list/useList'
-import { PageCountPaging } from '@/common/utils'
+import { PageCountPaging } from '@/common/utils/paging'
 import { useRead } from '@/common/read'
 import { pathId } from '@/common/utils/ids'
 import type { FinanceOrg } from '@/http/financeTypes'

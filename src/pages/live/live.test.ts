@@ -2,8 +2,14 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { installFakePlatform, type FakePlatform } from '@/platform/testing'
 import { mountPage } from '@/testing/app'
 import type { MountedHost } from '@/platform/testing/mount'
+<<<<<<< HEAD
 import { byText, reachBottom, settle, tap } from '@/components/report/testing'
 import { fakeTimeouts } from '@/testing/clock'
+=======
+import { byText, reachBottom, settle, tap } from '@/testing/page'
+import { getCurrentPages } from '@/platform'
+import { IMAGE_URL } from '@/common/config'
+>>>>>>> main
 
 const LIVE = 'livings/app/list/'
 let fake: FakePlatform
@@ -79,6 +85,10 @@ describe('live list', () => {
     expect(cards[1].textContent).not.toMatch(/Invalid|NaN/)
     await tap(byText(cards[0], '.live-card__btn', '直播详情'))
     expect(fake.lastToast()).toMatchObject({ title: '暂无直播间', icon: 'none' })
+    // The replay opens in the full-screen media preview with its menu shown; no page opens.
+    await tap(byText(cards[0], '.live-card__btn', '下载回放'))
+    expect(fake.mediaPreviews).toEqual([{ sources: [{ url: new URL(`${IMAGE_URL}/sample.mp4`, 'http://localhost').href, type: 'video' }], current: 0, showMenu: true }])
+    expect(getCurrentPages()).toHaveLength(1)
   })
 
   it('an answer without a list empties the list and shows the empty footer', async () => {

@@ -1,5 +1,6 @@
 // A new password for a phone number; the sign-in page below takes phone and password back.
-import { bus, hideLoading, navigateBack, showLoading } from '@/platform'
+import { hideLoading, navigateBack, showLoading } from '@/platform'
+import { bus } from '@/common/events'
 import { forgetPass } from '@/http/accountApi'
 import { checkForm, type SmsField, type SmsForm } from './register'
 

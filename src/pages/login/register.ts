@@ -5,7 +5,7 @@ import { computed, onBeforeUnmount, reactive } from 'vue'
 import { hideLoading, showLoading, showToast, switchTab } from '@/platform'
 import { getCode, passLogin, register, type SmsScene } from '@/http/accountApi'
 import { useStore } from '@/store'
-import { MOBILE } from '@/common/utils'
+import { MOBILE } from '@/common/utils/values'
 
 export const HOME_PAGE = '/pages/tabs/index/index'
 export const COUNT_FROM = 60

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { installFakePlatform, type FakePlatform } from '@/platform/testing'
 import { mountPage } from '@/testing/app'
-import { byText, settle, tap } from '@/components/report/testing'
+import { byText, settle, tap } from '@/testing/page'
 import { bus, getCurrentPages, navigateTo } from '@/platform'
 import { createSession } from '@/common/session'
 import { formatCacheSize } from './setting'

@@ -4,7 +4,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { bus, navigateBack, topPage } from '@/platform'
 import { installFakePlatform, pagingHeaders, type FakePlatform, type FakeRequest } from '@/platform/testing'
 import { mountPage } from '@/testing/app'
-import { settle, tap, withUser } from '@/components/report/testing'
+import { settle, tap, withUser } from '@/testing/page'
 import Imagebox from '@/components/imagebox/imagebox.vue'
 import { installApp } from '@/setup'
 import IndexActivity from '@/components/feed/IndexActivity.vue'
@@ -103,10 +103,19 @@ describe('the report feed', () => {
     expect(cards(host)).toHaveLength(30)
   })
 
-  it('no reports: the empty state; without a page count the first page ends the list', async () => {
+  it('no reports: the empty state', async () => {
     fake.on(FEED, { data: [], headers: {} })
     const host = await mountPage('/pages/moveactivity/list')
     expect(host.text()).toContain('暂无内容')
+  })
+
+  it('without a page count a full first page ends the list: the footer says so and the bottom asks nothing', async () => {
+    fake.on(FEED, { data: Array.from({ length: 15 }, (_, i) => report(i + 1)), headers: {} })
+    const host = await mountPage('/pages/moveactivity/list')
+    expect(cards(host)).toHaveLength(15)
+    expect(host.text()).toContain('已经到底啦~')
+    await scrollToBottom(host)
+    expect(fake.requestsTo(FEED).map((r) => r.query.page)).toEqual(['1'])
   })
 
   it('a double tap on like sends one request and counts one more; a liked card sends nothing', async () => {
@@ -133,6 +142,10 @@ describe('the report feed', () => {
     const host = await mountPage('/pages/moveactivity/list')
     await tap(host.top().querySelector('.uni-item'))
     await vi.waitFor(() => expect(topPage()!.fullPath).toBe('/pages/moveactivity/detail?id=7'))
+    await navigateBack()
+    await settle()
+    await tap(host.top().querySelector('.index-activity__add'))
+    await vi.waitFor(() => expect(topPage()!.path).toBe('/pages/moveactivity/form'))
   })
 })
 

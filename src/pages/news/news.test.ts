@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { installFakePlatform, type FakePlatform } from '@/platform/testing'
 import { mountPage } from '@/testing/app'
-import { settle, tap } from '@/components/report/testing'
+import { settle, tap } from '@/testing/page'
 import { bus, getCurrentPages } from '@/platform'
 import { fakeTimeouts } from '@/testing/clock'
 

@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { bus } from '@/platform'
 import { installFakePlatform, type FakePlatform } from '@/platform/testing'
 import { mountPage } from '@/testing/app'
-import { pagesWithStubs } from '@/testing/stubs'
-import { byText, held, settle, tap, withUser } from '@/components/report/testing'
+import pages from '@/pages'
+import { byText, held, settle, tap, withUser } from '@/testing/page'
 import { parsePreview, submitProblem } from './confirmorder'
 import { fakeTimeouts } from '@/testing/clock'
 
@@ -11,7 +11,6 @@ import { fakeTimeouts } from '@/testing/clock'
 vi.setConfig({ testTimeout: 20_000 })
 
 const SUBMIT = 'mall-orders/submit'
-const pages = pagesWithStubs('/pages/order/list', '/pages/order/address/address')
 
 let fake: FakePlatform
 

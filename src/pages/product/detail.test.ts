@@ -3,7 +3,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { installFakePlatform, type FakePlatform } from '@/platform/testing'
 import { mountPage } from '@/testing/app'
-import { byText, settle, tap, withUser } from '@/components/report/testing'
+import { byText, settle, tap, withUser } from '@/testing/page'
 import { previewOf, slidesOf } from '@/components/media-swiper/media'
 
 // The first mount of a page loads its module; on a busy machine that outlasts the default 5 s.

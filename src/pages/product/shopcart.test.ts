@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { installFakePlatform, type FakePlatform } from '@/platform/testing'
 import { mountPage } from '@/testing/app'
-import { pagesWithStubs } from '@/testing/stubs'
-import { byText, held, reachBottom, settle, tap, withUser } from '@/components/report/testing'
+import pages from '@/pages'
+import { byText, held, reachBottom, settle, tap, withUser } from '@/testing/page'
 import { allSelected, totalsOf } from '@/components/cart/cart'
 import { PRODUCT_CART, isValid } from './shopcart'
 import type { CartItem } from '@/http/goodsApi'
@@ -12,7 +12,6 @@ vi.setConfig({ testTimeout: 20_000 })
 
 const CART = 'mall-carts/getcartlist'
 const BUY = 'mall-orders/buynow'
-const pages = pagesWithStubs('/pages/order/confirmorder')
 
 let fake: FakePlatform
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { installFakePlatform, type FakePlatform } from '@/platform/testing'
 import { mountPage } from '@/testing/app'
-import { byText, settle, tap } from '@/components/report/testing'
+import { byText, settle, tap } from '@/testing/page'
 import { fakeTimeouts } from '@/testing/clock'
 
 let fake: FakePlatform

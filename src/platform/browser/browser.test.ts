@@ -1,12 +1,14 @@
 import 'fake-indexeddb/auto'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { browserCredentials } from './credentials'
+import { persistentFiles } from './files'
 import { resetIdbConnection } from './idb'
 import { vantFeedback } from './feedback'
 import { setDriver } from '../driver'
 import { getCredential, initCredentials, setCredential, flushCredentials } from '../credentials'
 import { FakePlatform } from '../testing'
 import { parseUrl } from '../router/url'
+import { blobOf, registerBlob } from '../network'
 
 async function dumpIndexedDb(): Promise<string> {
   const out: string[] = []
@@ -138,5 +140,37 @@ describe('window facts', () => {
     } finally {
       app.remove()
     }
+  })
+})
+
+describe('saved files', () => {
+  it('outlive a reload: listed, sized, dated and shown with their bytes; removed, they are gone', async () => {
+    registerBlob('blob:temp/1', new Blob(['PNG-bytes'], { type: 'image/png' }))
+    const path = await persistentFiles().save('blob:temp/1')
+
+    // A reload: a new connection and a new backend, nothing kept in memory.
+    resetIdbConnection()
+    const files = persistentFiles()
+    expect(await files.list()).toContain(path)
+    expect(await files.info(path)).toMatchObject({ size: 9, createTime: expect.any(Number) })
+    const url = await files.url(path)
+    expect(url).toMatch(/^blob:/)
+    const shown = blobOf(url!)
+    expect(shown.type).toBe('image/png')
+    expect(new TextDecoder().decode(await shown.arrayBuffer())).toBe('PNG-bytes')
+    expect(await files.url(path)).toBe(url)
+
+    await files.remove(path)
+    resetIdbConnection()
+    const later = persistentFiles()
+    expect(await later.list()).not.toContain(path)
+    expect(await later.info(path)).toBeNull()
+    expect(await later.url(path)).toBeNull()
+  })
+
+  it('a path of an earlier build (a page address of its run) is no saved file', async () => {
+    const files = persistentFiles()
+    expect(await files.info('blob:http://localhost/1234')).toBeNull()
+    expect(await files.url('blob:http://localhost/1234')).toBeNull()
   })
 })

@@ -1,6 +1,8 @@
 // A minimal promise wrapper over IndexedDB: one database, a few object stores.
 const DB_NAME = 'tavrik'
-const STORES = ['keys', 'secrets', 'files'] as const
+// Version 2 added the saved files' bytes beside their records.
+const DB_VERSION = 2
+const STORES = ['keys', 'secrets', 'files', 'file-data'] as const
 type StoreName = (typeof STORES)[number]
 
 let opening: Promise<IDBDatabase> | null = null
@@ -8,7 +10,7 @@ let opening: Promise<IDBDatabase> | null = null
 function open(): Promise<IDBDatabase> {
   if (!opening) {
     opening = new Promise((resolve, reject) => {
-      const req = indexedDB.open(DB_NAME, 1)
+      const req = indexedDB.open(DB_NAME, DB_VERSION)
       req.onupgradeneeded = () => {
         for (const name of STORES) if (!req.result.objectStoreNames.contains(name)) req.result.createObjectStore(name)
       }

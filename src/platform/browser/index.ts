@@ -1,7 +1,8 @@
-import type { Driver, PickedFile, SavedFileBackend, SystemFacts } from '../driver'
+import type { Driver, PickedFile, SystemFacts } from '../driver'
 import { blobOf, registerBlob } from '../network'
 import { closeTopOnBack } from './backClose'
 import { browserCredentials } from './credentials'
+import { persistentFiles } from './files'
 import { vantFeedback } from './feedback'
 import { xhrDownload, fetchTransport, xhrUpload } from './transport'
 
@@ -11,30 +12,6 @@ function localStore(): Driver['storage'] {
     set: (k, v) => localStorage.setItem(k, v),
     remove: (k) => localStorage.removeItem(k),
     keys: () => Object.keys(localStorage),
-  }
-}
-
-// Saved files live for the browser session; a cache that finds one gone
-// simply downloads it again.
-function sessionFiles(): SavedFileBackend {
-  const saved = new Map<string, { createTime: number; size: number }>()
-  return {
-    async save(temp) {
-      const blob = blobOf(temp)
-      const path = URL.createObjectURL(blob)
-      registerBlob(path, blob)
-      saved.set(path, { createTime: Date.now(), size: blob.size })
-      return path
-    },
-    async info(path) {
-      return saved.get(path) ?? null
-    },
-    async remove(path) {
-      if (saved.delete(path)) URL.revokeObjectURL(path)
-    },
-    async list() {
-      return [...saved.keys()]
-    },
   }
 }
 
@@ -219,15 +196,50 @@ function historyBackend(): Driver['history'] {
   }
 }
 
+/** Hands a file to the browser's own download under `name`. */
+function handToDownload(blob: Blob, name: string): void {
+  const href = URL.createObjectURL(blob)
+  const link = document.createElement('a')
+  link.href = href
+  link.download = name
+  link.style.display = 'none'
+  document.body.appendChild(link)
+  link.click()
+  link.remove()
+  // The browser has taken the file once the click returns; the address is freed a moment later.
+  setTimeout(() => URL.revokeObjectURL(href), 10_000)
+}
+
+/** The preview's save: the file is read and handed to the download; a host that refuses the read fails it. */
+async function saveFromAddress(url: string): Promise<boolean> {
+  try {
+    const { status, tempFilePath } = await xhrDownload({ url, timeout: 60_000 }).done
+    if (status !== 200) return false
+    const last = new URL(url).pathname.split('/').pop() || ''
+    let name = last
+    try {
+      name = decodeURIComponent(last)
+    } catch {
+      // kept as written
+    }
+    handToDownload(blobOf(tempFilePath), name || 'video.mp4')
+    return true
+  } catch {
+    return false
+  }
+}
+
 export function createBrowserDriver(): Driver {
+  const files = persistentFiles()
+  const feedback = vantFeedback()
   return {
     storage: localStore(),
     credentials: browserCredentials(),
     transport: fetchTransport,
     upload: xhrUpload,
     download: xhrDownload,
-    files: sessionFiles(),
-    feedback: vantFeedback(),
+    files,
+    feedback,
     system: systemFacts,
     history: historyBackend(),
     device: {
@@ -246,17 +258,14 @@ export function createBrowserDriver(): Driver {
       preview: (urls, current) => {
         void import('./preview').then((m) => m.preview(urls, current))
       },
-      saveVideo: async (path, name) => {
-        const href = URL.createObjectURL(blobOf(path))
-        const link = document.createElement('a')
-        link.href = href
-        link.download = name
-        link.style.display = 'none'
-        document.body.appendChild(link)
-        link.click()
-        link.remove()
-        // The browser has taken the file once the click returns; the address is freed a moment later.
-        setTimeout(() => URL.revokeObjectURL(href), 10_000)
+      saveVideo: async (path, name) => handToDownload((await files.blob(path)) ?? blobOf(path), name),
+      previewMedia: (sources, current, showMenu) => {
+        void import('./mediaPreview').then((m) =>
+          m.previewMedia(sources, current, showMenu, {
+            save: (source) => saveFromAddress(source.url),
+            say: (title) => feedback.toast({ title, icon: 'none', duration: 1500, mask: false }),
+          }),
+        )
       },
     },
     location: {
@@ -299,9 +308,9 @@ export function createBrowserDriver(): Driver {
       kind: import.meta.env.VITE_INSTALLER === 'ios' ? 'ios' : 'android',
       // A saved package is handed to the browser as a download; a browser cannot force the
       // install, which a native shell's installer does for a forced update.
-      install: (savedPath) => {
+      install: async (savedPath) => {
         const link = document.createElement('a')
-        link.href = savedPath
+        link.href = (await files.url(savedPath).catch(() => null)) ?? savedPath
         link.download = 'tavrik-update.apk'
         link.style.display = 'none'
         document.body.appendChild(link)

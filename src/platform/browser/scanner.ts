@@ -3,6 +3,7 @@
 // view offers typed entry only, so a code can always be given. Every way out stops the
 // camera and the decoding: a code, "取消", typed entry, back, the page hidden or left, an error.
 import { closeOnBack } from './backClose'
+import { addStyleOnce } from './style'
 import { CODE_FORMATS, zxingDetector, type CodeDetector } from './zxing'
 
 const DECODE_EVERY_MS = 150
@@ -51,14 +52,6 @@ const STYLE = `
 .qy-scanner__close{margin:0 16px calc(16px + env(safe-area-inset-bottom));background:rgba(255,255,255,.18)}
 `
 
-let styled = false
-function addStyle(): void {
-  if (styled) return
-  styled = true
-  const style = document.createElement('style')
-  style.textContent = STYLE
-  document.head.appendChild(style)
-}
 
 function el<K extends keyof HTMLElementTagNameMap>(tag: K, className: string, text = ''): HTMLElementTagNameMap[K] {
   const node = document.createElement(tag)
@@ -68,7 +61,7 @@ function el<K extends keyof HTMLElementTagNameMap>(tag: K, className: string, te
 }
 
 function openScanner(): Promise<string | null> {
-  addStyle()
+  addStyleOnce(STYLE)
   return new Promise((resolve) => {
     let done = false
     let stream: MediaStream | null = null

@@ -1,7 +1,7 @@
 // The fake platform: in-memory storage, a scripted backend, and recorders for
 // toasts, dialogs, navigation and device calls. Tests install it instead of
 // the browser driver.
-import { setDriver, type Driver, type ModalRequest, type PickedFile, type Position, type SystemFacts, type ToastRequest, type TransportRequest, type DownloadRequest } from '../driver'
+import { setDriver, type Driver, type ModalRequest, type PickedFile, type Position, type PreviewSource, type SystemFacts, type ToastRequest, type TransportRequest, type DownloadRequest } from '../driver'
 import { clearBus } from '../bus'
 import { initCredentials } from '../credentials'
 import { registerBlob } from '../network'
@@ -81,6 +81,8 @@ export class FakePlatform {
   /** Every download started, so a test can report progress into it. */
   downloads: DownloadRequest[] = []
   previews: { urls: string[]; current: number }[] = []
+  /** Every full-screen media preview opened. */
+  mediaPreviews: { sources: PreviewSource[]; current: number; showMenu: boolean }[] = []
   album: { path: string; name: string }[] = []
   clipboardRefuses = false
   albumRefuses = false
@@ -232,6 +234,8 @@ export class FakePlatform {
           this.savedFiles.set(path, { createTime: Date.now(), size: 1 })
           return path
         },
+        // A saved file is shown at an address of its own, as in the browser.
+        url: async (p) => (this.savedFiles.has(p) ? savedFileAddress(p) : null),
         info: async (p) => this.savedFiles.get(p) ?? null,
         remove: async (p) => void this.savedFiles.delete(p),
         list: async () => [...this.savedFiles.keys()],
@@ -282,6 +286,7 @@ export class FakePlatform {
         pick: async (accept, multiple) => this.pickFiles(accept, multiple),
         compressImage: async (f) => f,
         preview: (urls, current) => void this.previews.push({ urls, current }),
+        previewMedia: (sources, current, showMenu) => void this.mediaPreviews.push({ sources, current, showMenu }),
         saveVideo: async (path, name) => {
           if (this.albumRefuses) throw { errMsg: 'saveVideoToPhotosAlbum:fail auth deny' }
           this.album.push({ path, name })
@@ -334,6 +339,11 @@ export class FakePlatform {
       },
     }
   }
+}
+
+/** Where the fake shows a saved file. */
+export function savedFileAddress(path: string): string {
+  return `blob:fake/shown/${path}`
 }
 
 function isAnswer(v: unknown): v is FakeAnswer {

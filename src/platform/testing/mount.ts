@@ -1,3 +1,4 @@
+// Tests of the page framework itself: the page host mounted on the fake platform, with the plugins a case needs.
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, type App, type Plugin } from 'vue'
 import PageHost from '../router/PageHost.vue'

@@ -1,5 +1,6 @@
 // The read-only list and detail pattern of the aftersales areas: an area gives its tables, the pattern does
 // the rest (query, paging, cards, blocks).
+import type { AppEvent } from '@/common/events'
 import type { ApiResponse } from '@/http/request'
 import type { SelectValue } from '@/components/input-select/select'
 import type { InfoRow } from './rows'
@@ -55,7 +56,7 @@ export interface ListSpec<T = unknown> {
   /** A card tap; by default the area's `detail?id=` by the framework's navigation. */
   open?(row: T): void
   /** The bus event on which the list reloads (a form's save). */
-  reloadOn?: string
+  reloadOn?: AppEvent
   search?: SearchSpec
   filters?: FilterSpec[]
   /** The filters in a row of their own below the search box. */

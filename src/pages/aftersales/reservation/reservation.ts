@@ -1,5 +1,5 @@
 // Rules of the reservation pages: the list query, the state colours, the form's checks.
-import { MOBILE } from '@/common/utils'
+import { MOBILE } from '@/common/utils/values'
 import { getList, type NewReservationBody, type Reservation, type VinCustomer } from '@/http/reservationApi'
 import { navigatorTo } from '@/common/navigator'
 import type { ListSpec } from '../components/readonly'

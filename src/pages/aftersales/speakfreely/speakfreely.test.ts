@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { topPage } from '@/platform'
 import { installFakePlatform, pagingHeaders, type FakePlatform } from '@/platform/testing'
 import { mountPage } from '@/testing/app'
-import { settle, tap, withUser } from '@/components/report/testing'
+import { settle, tap, withUser } from '@/testing/page'
 
 const B = 'v4/asale/app/speak-freely'
 let fake: FakePlatform

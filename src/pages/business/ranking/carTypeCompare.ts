@@ -6,7 +6,7 @@ import { setNavigationBarTitle } from '@/platform'
 import { useRead } from '@/common/read'
 import { fetchCompare, type CompareAnswer } from '@/http/rankingApi'
 import type { RequestData } from '@/http/request'
-import { getTypeName } from '@/common/utils'
+import { getTypeName } from '@/common/utils/reportMetric'
 import { useStore } from '@/store'
 
 export const TOTAL = '总计'

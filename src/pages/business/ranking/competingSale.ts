@@ -3,7 +3,7 @@
 import { computed, reactive, ref } from 'vue'
 import dayjs from 'dayjs'
 import { hideLoading, setNavigationBarTitle, showLoading } from '@/platform'
-import { getTypeName } from '@/common/utils'
+import { getTypeName } from '@/common/utils/reportMetric'
 import { useList } from '@/common/list/useList'
 import { fetchCompetingSale } from '@/http/rankingApi'
 import type { RequestData } from '@/http/request'

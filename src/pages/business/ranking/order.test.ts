@@ -4,7 +4,7 @@ import { installFakePlatform, pagingHeaders, type FakePlatform } from '@/platfor
 import { mountPage } from '@/testing/app'
 import { startPullDownRefresh, topPage } from '@/platform'
 import type { MountedHost } from '@/platform/testing/mount'
-import { byText, q, tap, withUser } from '@/components/report/testing'
+import { byText, q, tap, withUser } from '@/testing/page'
 import { presetRange } from './order'
 
 const R = 'v4/market/car/type/report'

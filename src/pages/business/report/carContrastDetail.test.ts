@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { installFakePlatform, pagingHeaders, type FakePlatform } from '@/platform/testing'
 import { mountPage } from '@/testing/app'
-import { byText, heading, held, lines, settle, tableLines, tap, withUser } from '@/components/report/testing'
+import { byText, heading, held, lines, settle, tableLines, tap, withUser } from '@/testing/page'
 
 const R = 'v4/market/car/type/report'
 const DATES = new RegExp(`${R}/getCarComparisonDate$`)

@@ -4,7 +4,7 @@ import { installFakePlatform, pagingHeaders, type FakePlatform } from '@/platfor
 import { mountPage } from '@/testing/app'
 import PresetPicker from '@/components/report/PresetPicker.vue'
 import RangeCalendar from '@/components/report/RangeCalendar.vue'
-import { byText, q, tap, withUser } from '@/components/report/testing'
+import { byText, q, tap, withUser } from '@/testing/page'
 
 const R = 'v4/market/car/type/report'
 const RANKS = `${R}/getCusCarRanklings`

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateBack } from '@/platform'
 import { installFakePlatform, pagingHeaders, type FakePlatform } from '@/platform/testing'
 import { mountPage } from '@/testing/app'
-import { byText, heading, lines, q, settle, tap, withUser } from '@/components/report/testing'
+import { byText, heading, lines, q, settle, tap, withUser } from '@/testing/page'
 
 // A report page used without a pointer: what a screen reader names and the keyboard reaches.
 

@@ -3,7 +3,7 @@
 import { computed, reactive, ref } from 'vue'
 import qs from 'qs'
 import { hideLoading, navigateTo, setNavigationBarTitle, showToast } from '@/platform'
-import { getTypeName } from '@/common/utils'
+import { getTypeName } from '@/common/utils/reportMetric'
 import { useList } from '@/common/list/useList'
 import { pathId } from '@/common/utils/ids'
 import { noRows } from '@/common/list/refused'

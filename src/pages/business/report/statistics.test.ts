@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { installFakePlatform, pagingHeaders, type FakePlatform } from '@/platform/testing'
 import { mountPage } from '@/testing/app'
 import type { MountedHost } from '@/platform/testing/mount'
-import { byText, heading, held, lines, q, settle, tableLines, tap, withUser } from '@/components/report/testing'
+import { byText, heading, held, lines, q, settle, tableLines, tap, withUser } from '@/testing/page'
 
 const R = 'v4/market/car/type/report'
 const REGIONS = `${R}/getReginSalesForApp`

@@ -3,7 +3,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { installFakePlatform, pagingHeaders, type FakePlatform } from '@/platform/testing'
 import { mountPage } from '@/testing/app'
-import { byText, held, reachBottom, settle, tap } from '@/components/report/testing'
+import { byText, held, reachBottom, settle, tap } from '@/testing/page'
 import { bus, getCurrentPages, navigateTo, topPage } from '@/platform'
 import { callHook } from '@/platform/router/stack'
 import { fakeTimeouts } from '@/testing/clock'

@@ -6,7 +6,7 @@ import { useStore } from '@/store'
 import { callHook } from '@/platform/router/stack'
 import { installFakePlatform, type FakePlatform } from '@/platform/testing'
 import { mountPage } from '@/testing/app'
-import { byText, held, reachBottom, settle, tap, withUser } from '@/components/report/testing'
+import { byText, held, reachBottom, settle, tap, withUser } from '@/testing/page'
 import { totalsOf as cartTotals } from '@/components/cart/cart'
 import { GROUP_CART } from './shopcart'
 

@@ -4,7 +4,7 @@ import { callHook } from '@/platform/router/stack'
 import { installFakePlatform, pagingHeaders, type FakePlatform } from '@/platform/testing'
 import { mountPage } from '@/testing/app'
 import type { MountedHost } from '@/platform/testing/mount'
-import { byText, held, settle, tap, withUser } from '@/components/report/testing'
+import { byText, held, settle, tap, withUser } from '@/testing/page'
 import { numberOf } from './form'
 
 const LIST = 'questionnaire/app-list'

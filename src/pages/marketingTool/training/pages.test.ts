@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { installFakePlatform, type FakePlatform } from '@/platform/testing'
 import { mountPage } from '@/testing/app'
 import type { MountedHost } from '@/platform/testing/mount'
-import { byText, held, settle, tap } from '@/components/report/testing'
+import { byText, held, settle, tap } from '@/testing/page'
 import { getCurrentPages, topPage } from '@/platform'
 import { callHook } from '@/platform/router/stack'
 

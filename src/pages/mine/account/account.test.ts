@@ -4,7 +4,7 @@ import { topPage } from '@/platform'
 import { callHook } from '@/platform/router/stack'
 import { installFakePlatform, type FakePlatform } from '@/platform/testing'
 import { mountPage } from '@/testing/app'
-import { byText, settle, tap, withUser } from '@/components/report/testing'
+import { byText, settle, tap, withUser } from '@/testing/page'
 import QyChart from '@/components/qy-chart/QyChart.vue'
 import { lineOpt, yearColumns } from './account'
 

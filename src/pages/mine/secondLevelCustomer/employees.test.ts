@@ -4,7 +4,7 @@ import { callHook } from '@/platform/router/stack'
 import { installFakePlatform, type FakePlatform } from '@/platform/testing'
 import { mountPage } from '@/testing/app'
 import type { MountedHost } from '@/platform/testing/mount'
-import { byText, held, reachBottom, settle, tap, withUser } from '@/components/report/testing'
+import { byText, held, reachBottom, settle, tap, withUser } from '@/testing/page'
 import { SYSTEM_ID } from '@/common/config'
 
 const STORES = 'getStoreForAppList'

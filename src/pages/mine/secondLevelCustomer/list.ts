@@ -1,7 +1,7 @@
 import { computed, ref } from 'vue'
 import { hideLoading, onPullDownRefresh, onReachBottom, onShow, showLoading, stopPullDownRefresh } from '@/platform'
 import { useList } from '@/common/list/useList'
-import { ShortPagePaging } from '@/common/utils'
+import { ShortPagePaging } from '@/common/utils/paging'
 import { fetch, fetchStore, type Store, type StoreEmployee } from '@/http/storeEmployeeApi'
 
 /**

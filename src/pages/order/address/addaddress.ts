@@ -1,5 +1,5 @@
 // The address form: its start values, rules and what a loaded address fills in.
-import { MOBILE } from '@/common/utils'
+import { MOBILE } from '@/common/utils/values'
 import type { AddressForm, ShippingAddress } from '@/http/addressApi'
 import { MUNICIPAL_CITY } from './components/region'
 

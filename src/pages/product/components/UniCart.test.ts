@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { installFakePlatform, type FakePlatform } from '@/platform/testing'
 import type { ProductDetail, SpecGroup } from '@/http/goodsApi'
-import { withUser } from '@/components/report/testing'
+import { withUser } from '@/testing/page'
 import UniCart from './UniCart.vue'
 
 const SELECT = 'goods/selectitem'

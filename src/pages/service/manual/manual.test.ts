@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { installFakePlatform, type FakePlatform } from '@/platform/testing'
 import { mountPage } from '@/testing/app'
 import type { MountedHost } from '@/platform/testing/mount'
-import { byText, held, reachBottom, settle, tap } from '@/components/report/testing'
+import { byText, held, reachBottom, settle, tap } from '@/testing/page'
 import { getCurrentPages } from '@/platform'
 
 const DETAIL = '/pages/service/manual/usermanual-detail?id=101&name=T3%20%E6%89%8B%E5%86%8C'

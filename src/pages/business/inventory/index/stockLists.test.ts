@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import dayjs from 'dayjs'
 import { installFakePlatform, pagingHeaders, type FakePlatform } from '@/platform/testing'
 import { mountPage } from '@/testing/app'
-import { byText, heading, lines, markOf, q, tableLines, tap, withUser } from '@/components/report/testing'
+import { byText, heading, lines, markOf, q, tableLines, tap, withUser } from '@/testing/page'
 
 const R = 'v4/market/car/type/report'
 const BY_TYPE = `${R}/getInventoryRankling`

@@ -1,6 +1,6 @@
 // Stock by car type, by dealer and for one dealer day by day: the period
 // pickers, the requests and the links between the three lists.
-import { getDateTypeDate, type DatePreset } from '@/common/utils'
+import { getDateTypeDate, type DatePreset } from '@/common/utils/datePresets'
 import type { CarTypeStockRow, DealerStockRow } from '@/http/inventoryApi'
 import { TOTAL_LABEL } from '@/components/report/table'
 import { pageUrl, type SheetFilter } from '@/components/report/useReportSheet'

@@ -1,4 +1,4 @@
-// Helpers for page tests of report pages: reading tables, tapping, paging.
+// Page tests: read what a page shows (tables, lines, headings), tap, settle, scroll to the bottom, hold an answer.
 import { flushPromises } from '@vue/test-utils'
 import { topPage } from '@/platform'
 import { callHook } from '@/platform/router/stack'

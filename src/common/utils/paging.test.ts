@@ -1,48 +1,14 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import {
   PageCountPaging,
   ShortPagePaging,
   TotalCountPaging,
   applyPage,
   createListState,
-  getDateTypeDate,
   getHeadersPageCount,
   getHeadersTotalCount,
-  getTypeName,
-  isEmpty,
-  weatherImg,
   type FinishRule,
-} from './index'
-
-afterEach(() => {
-  vi.useRealTimers()
-})
-
-function onDay(day: string): void {
-  vi.useFakeTimers()
-  vi.setSystemTime(new Date(`${day}T23:59:30`))
-}
-
-describe('getDateTypeDate', () => {
-  it.each([
-    ['2024-03-31', 3, '2024-02-01', '2024-02-29'],
-    ['2023-03-31', 3, '2023-02-01', '2023-02-28'],
-    ['2024-01-15', 3, '2023-12-01', '2023-12-31'],
-    ['2024-06-10', 4, '2024-06-01', '2024-06-30'],
-    ['2024-06-10', 5, '2024-01-01', '2024-12-31'],
-    ['2024-03-01', 1, '2024-02-29', '2024-02-29'],
-    ['2024-01-01', 1, '2023-12-31', '2023-12-31'],
-    ['2024-06-10', 2, '2024-06-10', '2024-06-10'],
-    ['2024-06-10', '4', '2024-06-01', '2024-06-30'],
-  ])('on %s code %j gives %s to %s', (day, code, startDate, endDate) => {
-    onDay(day)
-    expect(getDateTypeDate(code)).toEqual({ startDate, endDate })
-  })
-
-  it.each([0, 6, 'x'])('gives no dates for code %j', (code) => {
-    expect(getDateTypeDate(code)).toEqual({ startDate: null, endDate: null })
-  })
-})
+} from './paging'
 
 describe('header counts', () => {
   it.each([
@@ -99,45 +65,5 @@ describe('paging', () => {
     state.list = [7, 7]
     applyPage(state, rows(1), {}, ShortPagePaging, 0)
     expect(state).toMatchObject({ list: [0], finished: true })
-  })
-})
-
-describe('small rules', () => {
-  it.each([
-    ['2', '销量'],
-    [1, '订单'],
-    [3, '发货'],
-    [4, '库存'],
-    [0, ''],
-    [5, ''],
-    ['constructor', ''],
-  ])('getTypeName(%j) is %j', (code, name) => {
-    expect(getTypeName(code)).toBe(name)
-  })
-
-  it.each([
-    [undefined, true],
-    [null, true],
-    ['', true],
-    [0, false],
-    [false, false],
-    [[], false],
-    [' ', false],
-  ])('isEmpty(%j) is %s', (value, empty) => {
-    expect(isEmpty(value)).toBe(empty)
-  })
-
-  it.each([
-    ['多云', '/static/weather/duoyun.png'],
-    ['晴转多云', '/static/weather/duoyun.png'],
-    ['晴', '/static/weather/qingtian.png'],
-    ['雨夹雪', '/static/weather/xue.png'],
-    ['小雨', '/static/weather/yu.png'],
-    ['阴', '/static/weather/yin.png'],
-    ['雾', '/static/weather/empty.png'],
-    ['', '/static/weather/empty.png'],
-    [null, '/static/weather/empty.png'],
-  ])('weatherImg(%j) is %s', (text, path) => {
-    expect(weatherImg(text)).toBe(path)
   })
 })
