@@ -1,12 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { installFakePlatform, pagingHeaders, type FakePlatform } from '@/platform/testing'
 import { mountPage } from '@/testing/app'
-<<<<<<< HEAD
-import { reachBottom, settle, tap } from '@/components/report/testing'
-import { fakeTimeouts } from '@/testing/clock'
-=======
 import { reachBottom, settle, tap } from '@/testing/page'
->>>>>>> main
+import { fakeTimeouts } from '@/testing/clock'
 
 let fake: FakePlatform
 

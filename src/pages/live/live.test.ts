@@ -2,14 +2,10 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { installFakePlatform, type FakePlatform } from '@/platform/testing'
 import { mountPage } from '@/testing/app'
 import type { MountedHost } from '@/platform/testing/mount'
-<<<<<<< HEAD
-import { byText, reachBottom, settle, tap } from '@/components/report/testing'
-import { fakeTimeouts } from '@/testing/clock'
-=======
 import { byText, reachBottom, settle, tap } from '@/testing/page'
 import { getCurrentPages } from '@/platform'
 import { IMAGE_URL } from '@/common/config'
->>>>>>> main
+import { fakeTimeouts } from '@/testing/clock'
 
 const LIVE = 'livings/app/list/'
 let fake: FakePlatform

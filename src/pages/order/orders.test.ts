@@ -2,12 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { bus } from '@/platform'
 import { installFakePlatform, type FakePlatform } from '@/platform/testing'
 import { mountPage } from '@/testing/app'
-<<<<<<< HEAD
-import { byText, held, reachBottom, settle, tap, withUser } from '@/components/report/testing'
-import { fakeTimeouts } from '@/testing/clock'
-=======
 import { byText, held, reachBottom, settle, tap, withUser } from '@/testing/page'
->>>>>>> main
+import { fakeTimeouts } from '@/testing/clock'
 
 // The first mount of a page loads its module; on a busy machine that outlasts the default 5 s.
 vi.setConfig({ testTimeout: 20_000 })

@@ -2,12 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import dayjs from 'dayjs'
 import { installFakePlatform, pagingHeaders, type FakePlatform } from '@/platform/testing'
 import { mountPage } from '@/testing/app'
-<<<<<<< HEAD
-import { byText, heading, held, lines, markOf, q, reachBottom, settle, tableLines, tap, withUser } from '@/components/report/testing'
-import { fakeTimeouts } from '@/testing/clock'
-=======
 import { byText, heading, held, lines, markOf, q, reachBottom, settle, tableLines, tap, withUser } from '@/testing/page'
->>>>>>> main
+import { fakeTimeouts } from '@/testing/clock'
 
 const PATH = 'v4/market/car/type/report/getDailySheet'
 const URL = '/pages/business/report/dailyReport'

@@ -3,12 +3,8 @@ import dayjs from 'dayjs'
 import { installFakePlatform, pagingHeaders, type FakePlatform } from '@/platform/testing'
 import { mountPage } from '@/testing/app'
 import type { MountedHost } from '@/platform/testing/mount'
-<<<<<<< HEAD
-import { byText, held, lines, q, settle, tableLines, tap, withUser } from '@/components/report/testing'
-import { fakeTimeouts } from '@/testing/clock'
-=======
 import { byText, held, lines, q, settle, tableLines, tap, withUser } from '@/testing/page'
->>>>>>> main
+import { fakeTimeouts } from '@/testing/clock'
 
 const R = 'v4/market/car/type/report'
 const PATH = new RegExp(`${R}/getCusRanklings$`)

@@ -5,12 +5,8 @@ import pages from '@/pages'
 import { installFakePlatform, pagingHeaders, type FakePlatform } from '@/platform/testing'
 import { mountPage } from '@/testing/app'
 import type { MountedHost } from '@/platform/testing/mount'
-<<<<<<< HEAD
-import { byText, reachBottom, settle, tap } from '@/components/report/testing'
-import { fakeTimeouts } from '@/testing/clock'
-=======
 import { byText, reachBottom, settle, tap } from '@/testing/page'
->>>>>>> main
+import { fakeTimeouts } from '@/testing/clock'
 
 let fake: FakePlatform
 const LIST = 'seckill/getlist'

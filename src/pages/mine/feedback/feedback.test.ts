@@ -3,11 +3,7 @@ import { getCurrentPages, navigateTo, topPage } from '@/platform'
 import { callHook } from '@/platform/router/stack'
 import { installFakePlatform, type FakePlatform } from '@/platform/testing'
 import { mountPage } from '@/testing/app'
-<<<<<<< HEAD
-import { byText, reachBottom, tap, withUser } from '@/components/report/testing'
-=======
-import { byText, reachBottom, settle, tap, withUser } from '@/testing/page'
->>>>>>> main
+import { byText, reachBottom, tap, withUser } from '@/testing/page'
 import { clientType, feedbackBody, imgUrlList } from './feedback'
 
 const BASE = 'app-feekbacks'

@@ -2,12 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { bus, navigateBack, navigateTo } from '@/platform'
 import { installFakePlatform, type FakePlatform } from '@/platform/testing'
 import { mountPage } from '@/testing/app'
-<<<<<<< HEAD
-import { byText, held, reachBottom, settle, tap, withUser } from '@/components/report/testing'
-import { fakeTimeouts } from '@/testing/clock'
-=======
 import { byText, held, reachBottom, settle, tap, withUser } from '@/testing/page'
->>>>>>> main
+import { fakeTimeouts } from '@/testing/clock'
 
 const DEFAULT = 'addresss/default'
 const ORDER = 'crowd/app/order'
