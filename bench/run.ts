@@ -57,8 +57,11 @@ const BUDGET = {
 }
 // Medians of interleaved runs, at least 7 a side; `BENCH_RUNS=15` takes more, for comparing two builds.
 const RUNS = Number(process.env.BENCH_RUNS) || 7
-// `BENCH_ONLY=startup npm run bench` times the sign-in page alone, for quick rounds on start-up.
-const STARTUP_ONLY = process.env.BENCH_ONLY === 'startup'
+// `BENCH_ONLY=startup npm run bench` times the sign-in page alone, for quick rounds on start-up;
+// `switches`, `memory` or `appends` adds only that part (the whole run takes most of an hour here).
+const ONLY = process.env.BENCH_ONLY
+const STARTUP_ONLY = ONLY === 'startup'
+const runs = (part: 'switches' | 'memory' | 'appends') => !ONLY || ONLY === part
 const LIST_SIZES = [200, 1000, 2000] as const
 const SIGN_IN = '/pages/login/login'
 
@@ -367,26 +370,26 @@ function statRow(check: string, a: Stat, b: Stat, budget: number): Row {
   return { check, value: `${spread(a)} / ${spread(b)} ms`, budget: `≤ ${budget}×`, ratio: (a.median / b.median).toFixed(2), ok: a.median / b.median <= budget }
 }
 
-function usageRows(switches: Switches, memory: Cycles, appends: Appends): Row[] {
+function usageRows(switches: Switches | null, memory: Cycles | null, appends: Appends | null): Row[] {
   const rows: Row[] = []
-  for (const rate of RATES) {
+  for (const rate of switches ? RATES : []) {
     for (const target of TARGETS) {
-      const s = switches.get(rate)!.get(target.kind)!
+      const s = switches!.get(rate)!.get(target.kind)!
       rows.push(statRow(`×${rate} tap → ${target.kind} content (app / peer)`, s.app, s.peer, target.budget))
       rows.push(infoRow(`×${rate}   first open of the ${target.kind} (app / peer)`, `${ms(s.cold.app)} / ${ms(s.cold.peer)} ms`))
     }
   }
-  for (const target of TARGETS.filter((t) => t.cycles)) {
-    const peer = memory.peer.get(target.peer.tile)!
-    rows.push(...cycleRows(target.kind, memory.app.get(target.kind)!, peer))
+  for (const target of memory ? TARGETS.filter((t) => t.cycles) : []) {
+    const peer = memory!.peer.get(target.peer.tile)!
+    rows.push(...cycleRows(target.kind, memory!.app.get(target.kind)!, peer))
   }
-  for (const [tile, m] of memory.peer) {
+  for (const [tile, m] of memory?.peer ?? []) {
     rows.push(infoRow(`peer ${tile}: heap / DOM nodes / listeners / <body> children after ${CYCLE_MARKS.join(' / ')} cycles`, m.map((x) => `${mb(x.heap)} ${x.nodes} ${x.listeners} ${x.bodyChildren}`).join(' / ')))
   }
   const last = LIST_SIZES[LIST_SIZES.length - 1]
-  for (const list of LISTS) {
+  for (const list of appends ? LISTS : []) {
     for (const rate of RATES) {
-      const bySize = appends.get(list.kind)!.get(rate)!
+      const bySize = appends!.get(list.kind)!.get(rate)!
       for (const size of LIST_SIZES) {
         const at = bySize.get(size)!
         rows.push(infoRow(`×${rate} ${list.kind}: append a page at ${size} rows (app / peer)`, `${spread(at.app)} / ${spread(at.peer)} ms`))
@@ -441,11 +444,11 @@ async function main(): Promise<void> {
       await takePeerData(browser, appServer.origin, PAIR_OUT)
       pairServer = await serve({ configFile: false, root: PAIR, build: { outDir: PAIR_OUT } })
       console.log(`timing page switches at CPU ${RATES.map((r) => `×${r}`).join(' and ')}…`)
-      switches = await timeSwitches(browser, appServer.origin, pairServer.origin)
+      if (runs('switches')) switches = await timeSwitches(browser, appServer.origin, pairServer.origin)
       console.log(`counting memory over ${CYCLE_MARKS[CYCLE_MARKS.length - 1]} open/back cycles…`)
-      memory = await timeCycles(browser, appServer.origin, pairServer.origin)
+      if (runs('memory')) memory = await timeCycles(browser, appServer.origin, pairServer.origin)
       console.log(`timing list appends at ${LIST_SIZES.join(' / ')} rows…`)
-      appends = await timeAppends(browser, appServer.origin, pairServer.origin)
+      if (runs('appends')) appends = await timeAppends(browser, appServer.origin, pairServer.origin)
     }
   } finally {
     await browser.close()
@@ -479,7 +482,7 @@ async function main(): Promise<void> {
     rows.push(known(a) && known(b) ? statRow(`${name} (app / peer)`, stat(a), stat(b), BUDGET.paintRatio) : ratioRow(`${name} (app / peer)`, median(a), median(b), BUDGET.paintRatio))
   }
 
-  if (switches && memory && appends) rows.push(...usageRows(switches, memory, appends))
+  rows.push(...usageRows(switches, memory, appends))
 
   console.log()
   console.log(`app: ${app.pageChunks} page chunk(s), ${app.pagesWithECharts} with ECharts (left out of the page-chunk budget)`)

@@ -119,3 +119,13 @@ test('live tabs and a replay; download search and copy', async ({ page, signIn, 
 
 // A 1×1 PNG.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+
+test("the about page's row arrows point right: the arrow picture, drawn pointing left, is mirrored", async ({ page, signIn }) => {
+  await signIn(page)
+  await page.goto('/#/pages/mine/about')
+  const arrows = frame(page, '/pages/mine/about').locator('.about__arrow')
+  await expect(arrows).toHaveCount(4)
+  for (const transform of await arrows.evaluateAll((els) => els.map((el) => getComputedStyle(el).transform))) {
+    expect(transform).toBe('matrix(-1, 0, 0, 1, 0, 0)')
+  }
+})

@@ -2,7 +2,7 @@ import { expect, test } from './fixtures.ts'
 import { expectAccessible } from './axe.ts'
 import { readPageTable } from './page-table.ts'
 import { openSample } from './samples.ts'
-import { unreachableCells } from './clipping.ts'
+import { cutTexts, unreachableCells } from './clipping.ts'
 
 // Opens every built page signed in, straight from its address, and fails on
 // any uncaught error, console error, failed request or error toast (fixtures), or on a
@@ -17,6 +17,16 @@ const LANDS_ON: Record<string, string> = {
 }
 
 const { built } = readPageTable()
+
+/** Pages whose texts are checked whole at 390 px (labels, prices and progress figures that were cut or covered). */
+const TEXTS_CHECKED = new Set([
+  '/pages/mall/flash/list',
+  '/pages/tabs/product/product',
+  '/pages/mall/together/list',
+  '/pages/mall/together/detail',
+  '/pages/tabs/mall/list',
+  '/pages/mine/about',
+])
 
 test.describe('every built page opens signed in', () => {
   test.skip(built.length === 0, 'no page is built yet (src/pages.ts registers no component)')
@@ -34,6 +44,11 @@ test.describe('every built page opens signed in', () => {
         await page.setViewportSize({ width, height: 844 })
         await page.waitForTimeout(100)
         expect(await unreachableCells(page), `cells out of reach at ${width} px`).toEqual([])
+      }
+      if (TEXTS_CHECKED.has(landing)) {
+        await page.setViewportSize({ width: 390, height: 844 })
+        await page.waitForTimeout(100)
+        expect(await cutTexts(page), 'texts cut or covered at 390 px').toEqual([])
       }
       await expectAccessible(page)
     })

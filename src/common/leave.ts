@@ -2,6 +2,7 @@ import { navigateBack, onUnload, redirectTo, showToast, type ToastOptions } from
 import { bus, type AppEvent } from '@/common/events'
 
 export interface LeaveOptions {
+  /** The toast; none when empty. */
   title: string
   icon?: ToastOptions['icon']
   /** How long the toast stands before the page goes back; 1500 ms unless the page says otherwise. */
@@ -34,7 +35,7 @@ export function useLeave() {
   function leave(options: LeaveOptions): void {
     if (timer !== undefined) return
     if (options.eventAtToast) raise(options)
-    showToast({ title: options.title, icon: options.icon ?? 'success', mask: options.mask ?? false })
+    if (options.title) showToast({ title: options.title, icon: options.icon ?? 'success', mask: options.mask ?? false })
     pending = options.eventAtToast ? undefined : () => raise(options)
     timer = setTimeout(() => {
       timer = undefined

@@ -4,6 +4,7 @@ import type { App } from 'vue'
 import {
   makePhoneCall as dial,
   navigateTo,
+  pageAddress,
   reLaunch,
   redirectTo,
   safeHttpUrl,
@@ -40,11 +41,16 @@ export async function navigatorTo({ url = '', method = 'navigateTo' }: Navigator
 
 const WEB_VIEW = '/pages/web-view/web-view'
 
-/** Opens an http(s) address in the app's web view (behind the sign-in gate); anything else opens nothing. */
-export async function openWebView(address?: string | null): Promise<boolean> {
-  const safe = typeof address === 'string' ? safeHttpUrl(address) : null
-  if (!safe) return false
-  await navigatorTo({ url: `${WEB_VIEW}?url=${encodeURIComponent(safe)}` })
+/**
+ * Opens an http(s) address in the app's web view, behind the sign-in gate unless `open` (a document anyone
+ * reads before signing in, such as the agreements); anything else opens nothing.
+ */
+export async function openWebView(address?: string | null, options: { open?: boolean } = {}): Promise<boolean> {
+  if (typeof address !== 'string' || !safeHttpUrl(address)) return false
+  // The address as written once it passed the check; the web view resolves it again.
+  const url = pageAddress(WEB_VIEW, { url: address.trim() })
+  if (options.open) await navigateTo(url).catch(() => undefined)
+  else await navigatorTo({ url })
   return true
 }
 

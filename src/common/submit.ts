@@ -49,17 +49,26 @@ export function useSubmit<A extends unknown[]>(action: (...args: A) => Promise<u
 }
 
 /**
- * Runs one request under the loading mask, hidden in every outcome. True when it succeeded; a failure has been
- * shown by the HTTP client already.
+ * Runs one request under the blocking loading mask, hidden in every outcome: its answer, or undefined when it
+ * failed (the HTTP client has shown why).
  */
-export async function sendMasked(request: () => Promise<unknown>, title = '加载中...'): Promise<boolean> {
+export async function sendMaskedFor<T>(request: () => Promise<T>, title = '加载中...'): Promise<T | undefined> {
   showLoading({ title, mask: true })
   try {
-    await request()
-    return true
+    return await request()
   } catch {
-    return false
+    return undefined
   } finally {
     hideLoading()
   }
+}
+
+/** `sendMaskedFor` when only success counts: true when the request succeeded. */
+export async function sendMasked(request: () => Promise<unknown>, title = '加载中...'): Promise<boolean> {
+  return (
+    (await sendMaskedFor(async () => {
+      await request()
+      return true
+    }, title)) ?? false
+  )
 }

@@ -1,4 +1,5 @@
 /** The region and street parts of an address, as records carry them. */
+import { pageAddress } from '@/platform'
 export interface AddressParts {
   receiver_province?: string | null
   receiver_city?: string | null
@@ -40,7 +41,7 @@ export function takeAddress(
 export function addressBookUrl(order: ReceiverRecord | null | undefined): string {
   const id = order?.receiver_address_id
   const known = id !== undefined && id !== null && id !== ''
-  return `/pages/order/address/address?id=${encodeURIComponent(known ? String(id) : '')}&type=1`
+  return pageAddress('/pages/order/address/address', { id: known ? String(id) : '', type: '1' })
 }
 
 /** The JSON object in a page query value the framework has decoded once; anything else is none. */

@@ -1,4 +1,5 @@
 // What the goods lists of the product side show of a row, and where a row leads.
+import { pageAddress } from '@/platform'
 import type { GoodsTag } from '@/http/goodsApi'
 
 export const DETAIL_PAGE = '/pages/product/detail'
@@ -22,6 +23,6 @@ export function tagNames(tags: unknown): string[] {
 /** The detail page of a goods id; null when the row has none. */
 export function detailUrl(id: unknown): string | null {
   if (typeof id === 'number' && Number.isFinite(id)) return `${DETAIL_PAGE}?id=${id}`
-  if (typeof id === 'string' && id.trim()) return `${DETAIL_PAGE}?id=${encodeURIComponent(id.trim())}`
+  if (typeof id === 'string' && id.trim()) return pageAddress(DETAIL_PAGE, { id: id.trim() })
   return null
 }

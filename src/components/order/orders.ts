@@ -1,5 +1,6 @@
 // The order list and detail pages are one pair of components set by a record of operations:
 // product and parts orders here, group-buying and points orders with their own records.
+import { pageAddress } from '@/platform'
 import type { ListResponse } from '@/common/list/useList'
 import type { ApiResponse } from '@/http/request'
 import type { CodeItem } from '@/http/commonApi'
@@ -44,7 +45,7 @@ export function tabIndexOf(tabs: CodeItem[], type: string | undefined): number {
 }
 
 export function detailAddress(setup: OrderSetup, id: unknown): string {
-  return `${setup.detailPage}?id=${encodeURIComponent(String(id ?? ''))}`
+  return pageAddress(setup.detailPage, { id: String(id ?? '') })
 }
 
 const codeTable = (code: string) => async () => {

@@ -30,12 +30,6 @@ export function today(): string {
   return dayjs().format('YYYY-MM-DD')
 }
 
-/** A page address with its query values encoded; a missing value goes out empty. */
-export function pageUrl(path: string, query: [string, unknown][]): string {
-  const pairs = query.map(([k, v]) => `${k}=${encodeURIComponent(v === undefined || v === null ? '' : String(v))}`)
-  return pairs.length ? `${path}?${pairs.join('&')}` : path
-}
-
 /** Opens a page on top; a page that cannot open leaves this one as it is. */
 export function openPage(url: string): void {
   void navigateTo(url).catch(() => undefined)

@@ -1,5 +1,5 @@
 import { computed, ref } from 'vue'
-import { onPullDownRefresh, onReachBottom, onShow, stopPullDownRefresh } from '@/platform'
+import { onPullDownRefresh, onReachBottom, onShow, pageAddress, stopPullDownRefresh } from '@/platform'
 import { useList } from '@/common/list/useList'
 import { getList, getStoreList, type ClewOrderRow, type StoreEntry } from '@/http/clewOrderApi'
 
@@ -68,5 +68,5 @@ export function useClewOrderList() {
 
 /** The write-off form's address for an order, or the bare form when it has no number. */
 export function writeOffUrl(orderNo?: string | null): string {
-  return orderNo ? `/pages/clewOrder/form?orderNo=${encodeURIComponent(orderNo)}` : '/pages/clewOrder/form'
+  return orderNo ? pageAddress('/pages/clewOrder/form', { orderNo }) : '/pages/clewOrder/form'
 }

@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { hideLoading, showLoading } from '@/platform'
+import { hideLoading, pageAddress, showLoading } from '@/platform'
 import { useList, type ListResponse } from '@/common/list/useList'
 import { PageCountPaging } from '@/common/utils/paging'
 import { useRead } from '@/common/read'
@@ -35,7 +35,7 @@ export function useFinanceList(fetch: (paging: { page: number; per_page: number 
 }
 
 export function detailUrl(kind: FinanceKind, org: FinanceOrg): string {
-  return `/pages/finance/${kind}/detail?id=${encodeURIComponent(String(org.id))}`
+  return pageAddress(`/pages/finance/${kind}/detail`, { id: org.id })
 }
 
 /** One organisation by the page's `id`; `load(false)` reloads without the mask. */

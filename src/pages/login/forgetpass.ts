@@ -1,5 +1,6 @@
 // A new password for a phone number; the sign-in page below takes phone and password back.
-import { hideLoading, navigateBack, showLoading } from '@/platform'
+import { navigateBack } from '@/platform'
+import { sendMasked } from '@/common/submit'
 import { bus } from '@/common/events'
 import { forgetPass } from '@/http/accountApi'
 import { checkForm, type SmsField, type SmsForm } from './register'
@@ -9,15 +10,10 @@ export const FORGET_FIELDS: SmsField[] = ['phone', 'verification_code', 'passwor
 export async function submitRetrieval(form: SmsForm): Promise<boolean> {
   if (!checkForm(form, FORGET_FIELDS)) return false
   const body = { phone: form.phone.trim(), verification_code: form.verification_code.trim(), password: form.password }
-  showLoading({ title: '加载中...', mask: true })
-  try {
+  // The mask stays until the sign-in page is back.
+  return sendMasked(async () => {
     await forgetPass(body)
-  } catch {
-    hideLoading()
-    return false
-  }
-  bus.emit('forgetFrom', body)
-  await navigateBack().catch(() => undefined)
-  hideLoading()
-  return true
+    bus.emit('forgetFrom', body)
+    await navigateBack().catch(() => undefined)
+  })
 }

@@ -1,6 +1,7 @@
 // The sign-in page's rules: the agreement first, then the required fields,
 // then the password grant; the switches are stored only after it succeeded.
-import { hideLoading, showLoading, showToast } from '@/platform'
+import { showToast } from '@/platform'
+import { sendMaskedFor } from '@/common/submit'
 import { removeAutoLogin, removePassSwitch, setAutoLogin, setPassSwitch } from '@/common/session'
 import { navigatorTo } from '@/common/navigator'
 import { passLogin, type PasswordLoginForm } from '@/http/accountApi'
@@ -48,15 +49,9 @@ export async function signIn(form: PasswordLoginForm, choices: SignInChoices): P
     return false
   }
   const typed = { username: form.username, password: form.password }
-  showLoading({ title: '登录中...', mask: true })
-  let grant
-  try {
-    grant = (await passLogin(typed)).data
-  } catch {
-    hideLoading()
-    return false
-  }
-  hideLoading()
+  const res = await sendMaskedFor(() => passLogin(typed), '登录中...')
+  if (!res) return false
+  const grant = res.data
   if (choices.passCheck) setPassSwitch(1)
   else removePassSwitch()
   if (choices.autoCheck) setAutoLogin(1)

@@ -1,5 +1,6 @@
 // The signed-in member's password, changed by SMS code; then the sign-in page.
-import { hideLoading, reLaunch, showLoading, showToast } from '@/platform'
+import { reLaunch, showToast } from '@/platform'
+import { sendMasked } from '@/common/submit'
 import { setUser } from '@/common/session'
 import { getAccount } from '@/http/commonApi'
 import { modifyPass } from '@/http/accountApi'
@@ -21,15 +22,8 @@ export async function loadPhone(form: SmsForm): Promise<void> {
 export async function submitChange(form: SmsForm): Promise<boolean> {
   if (!checkForm(form, MODIFY_FIELDS)) return false
   const body = { phone: form.phone, verification_code: form.verification_code.trim(), password: form.password }
-  showLoading({ title: '加载中...', mask: true })
-  try {
-    await modifyPass(body)
-  } catch {
-    hideLoading()
-    return false
-  }
+  if (!(await sendMasked(() => modifyPass(body)))) return false
   setUser(body.phone, body.password)
-  hideLoading()
   showToast({
     title: '修改成功',
     success: () => setTimeout(() => void reLaunch(LOGIN_PAGE).catch(() => undefined), RELAUNCH_DELAY_MS),

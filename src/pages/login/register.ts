@@ -2,7 +2,8 @@
 // field rules shown as toasts, the code button with its count-down, and the
 // registration itself.
 import { computed, onBeforeUnmount, reactive } from 'vue'
-import { hideLoading, showLoading, showToast, switchTab } from '@/platform'
+import { showToast, switchTab } from '@/platform'
+import { sendMasked, sendMaskedFor } from '@/common/submit'
 import { getCode, passLogin, register, type SmsScene } from '@/http/accountApi'
 import { useStore } from '@/store'
 import { MOBILE } from '@/common/utils/values'
@@ -101,16 +102,8 @@ export function useCodeButton(form: SmsForm, scene: SmsScene, options: { checkPh
       if (!MOBILE.test(phone)) return void showToast({ title: '手机号码格式不正确', icon: 'none' })
     }
     state.sending = true
-    showLoading({ title: '加载中...', mask: true })
-    try {
-      await getCode({ phone, scene })
-      hideLoading()
-      countDown()
-    } catch {
-      hideLoading()
-    } finally {
-      state.sending = false
-    }
+    if (await sendMasked(() => getCode({ phone, scene }))) countDown()
+    state.sending = false
   }
 
   onBeforeUnmount(reset)
@@ -134,22 +127,18 @@ export async function submitRegistration(form: SmsForm, agreed: boolean, codeBut
   }
   if (!checkForm(form, REGISTER_FIELDS)) return false
   const typed = { ...form, phone: form.phone.trim(), verification_code: form.verification_code.trim() }
-  showLoading({ title: '注册中...', mask: true })
-  try {
+  let registered = false
+  const res = await sendMaskedFor(async () => {
     await register(typed)
-  } catch {
-    hideLoading()
+    registered = true
+    return passLogin({ username: typed.phone, password: typed.password })
+  }, '注册中...')
+  if (!res) {
+    // Registered but not signed in: the code is spent.
+    if (registered) codeButton.reset()
     return false
   }
-  let grant
-  try {
-    grant = (await passLogin({ username: typed.phone, password: typed.password })).data
-  } catch {
-    codeButton.reset()
-    hideLoading()
-    return false
-  }
-  hideLoading()
+  const grant = res.data
   useStore().login({ ...grant, username: typed.phone, password: typed.password })
   await switchTab(HOME_PAGE).catch(() => undefined)
   return true

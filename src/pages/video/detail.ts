@@ -1,4 +1,5 @@
-import { downloadFile, hideLoading, saveFile, saveVideoToPhotosAlbum, showLoading, showToast } from '@/platform'
+import { downloadFile, saveFile, saveVideoToPhotosAlbum, showToast } from '@/platform'
+import { sendMasked } from '@/common/submit'
 
 const say = (title: string) => showToast({ title, icon: 'none', mask: true })
 
@@ -18,18 +19,13 @@ function decodeURIComponentSafe(text: string): string {
 
 /** Downloads the video, keeps it among the saved files and puts it in the album; the mask goes in every case. */
 export async function downloadVideo(url: string): Promise<void> {
-  showLoading({ title: '下载中...', mask: true })
-  let temp: string
-  try {
+  let temp = ''
+  const fetched = await sendMasked(async () => {
     const res = await downloadFile({ url }).done
     if (res.status !== 200) throw new Error(`status ${res.status}`)
     temp = res.tempFilePath
-  } catch {
-    hideLoading()
-    say('下载失败')
-    return
-  }
-  hideLoading()
+  }, '下载中...')
+  if (!fetched) return say('下载失败')
   try {
     const { savedFilePath } = await saveFile(temp)
     await saveVideoToPhotosAlbum({ filePath: savedFilePath, name: videoFileName(url) })

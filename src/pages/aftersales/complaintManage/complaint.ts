@@ -1,7 +1,7 @@
 // Rules of the complaint pages: the list query, colours, the form's checks and body.
 import type { CodeItem } from '@/http/commonApi'
 import { list as fetchList, type Complaint, type ComplaintCustomer, type NewComplaintBody } from '@/http/complaintApi'
-import { navigateTo } from '@/platform'
+import { navigateTo, pageAddress } from '@/platform'
 import { navigatorTo } from '@/common/navigator'
 import type { ListSpec } from '../components/readonly'
 import type { Attachment } from '@/http/upload'
@@ -49,7 +49,7 @@ export const complaintList: ListSpec<Complaint> = {
   filters: [{ key: 'order_status', code: 'order_status', placeholder: '工单状态', title: '工单状态', omitEmpty: true }],
   fab: { picture: '/static/complanit/plus.png', open: () => void navigateTo('./form').catch(() => undefined) },
   // Through the navigation function, which asks a signed-out user to sign in first.
-  open: (row) => void navigatorTo({ url: `./detail?id=${encodeURIComponent(String(row.id ?? ''))}` }),
+  open: (row) => void navigatorTo({ url: pageAddress('./detail', { id: row.id ?? '' }) }),
   reloadOn: 'createComplaint',
   card: (c) => ({
     title: c.complaint_no,

@@ -1,4 +1,5 @@
 // The invoice assistant's fixed sample content: no backend operation serves these screens.
+import { pageAddress } from '@/platform'
 export interface InvoiceRow {
   type: string
   month: string
@@ -59,5 +60,5 @@ export const RECEIPT_DETAIL: [string, string][] = [
 /** The detail's address; a row without an id opens it without the key (never "id=undefined"). */
 export function receiptAddress(row: ReceiptRow): string {
   const id = row.id
-  return id === undefined || id === null || id === '' ? 'detail' : `detail?id=${encodeURIComponent(String(id))}`
+  return id === undefined || id === null || id === '' ? 'detail' : pageAddress('detail', { id: String(id) })
 }

@@ -1,21 +1,17 @@
 // The car-type year-on-year list: one row per car type, narrowed by car-type
 // groups; a row opens that car type's year-on-year detail.
+import { pageAddress } from '@/platform'
 import { reactive, ref } from 'vue'
 import { fetchCarContrast, type YearOnYearRow } from '@/http/dailySheetApi'
 import { chipChoice, isPlaceholder, type ChipChoice, type Row } from '@/components/remote-selector/selection'
 import { useYearOnYear } from '@/components/report/useYearOnYear'
-import { openPage, pageUrl } from '@/components/report/useReportSheet'
+import { openPage } from '@/components/report/useReportSheet'
 
 export const CAR_TYPE_LABEL = '车型'
 
 /** The detail of a car type over the list's period. */
 export function carContrastDetailUrl(f: { start_date: string; end_date: string }, row: YearOnYearRow): string {
-  return pageUrl('./carContrastDetail', [
-    ['startDate', f.start_date],
-    ['endDate', f.end_date],
-    ['carTypeId', row.car_type_id],
-    ['carTypeName', row.car_type_name],
-  ])
+  return pageAddress('./carContrastDetail', { startDate: f.start_date, endDate: f.end_date, carTypeId: row.car_type_id, carTypeName: row.car_type_name })
 }
 
 export function useCarContrast() {

@@ -4,7 +4,7 @@ import { ref } from 'vue'
 import type { ApiResponse, RequestData } from '@/http/request'
 import { useReportSheet } from '@/components/report/useReportSheet'
 
-export { openPage, pageUrl } from '@/components/report/useReportSheet'
+export { openPage } from '@/components/report/useReportSheet'
 
 export interface DailySheetOptions {
   fetch: (query: RequestData) => Promise<ApiResponse>

@@ -1,23 +1,19 @@
 // The dealer year-on-year list: one row per dealer, deliveries (type 3),
 // narrowed by regions and dealers; a row opens that dealer's ranking.
+import { pageAddress } from '@/platform'
 import { computed, reactive, ref } from 'vue'
 import type { RequestData } from '@/http/request'
 import { fetchDealerModelComparison, type YearOnYearRow } from '@/http/dailySheetApi'
 import { chipChoice, isPlaceholder, regionQuery, type ChipChoice, type Row } from '@/components/remote-selector/selection'
 import { useYearOnYear } from '@/components/report/useYearOnYear'
-import { openPage, pageUrl } from '@/components/report/useReportSheet'
+import { openPage } from '@/components/report/useReportSheet'
 import { REGION_LABEL } from './statistics'
 
 export const CUSTOMER_LABEL = '经销商'
 
 /** The dealer's ranking over the list's period. */
 export function dealerRankingUrl(f: { start_date: string; end_date: string }, row: YearOnYearRow): string {
-  return pageUrl('./dealerRanking', [
-    ['startDate', f.start_date],
-    ['endDate', f.end_date],
-    ['customerId', row.customer_id],
-    ['customer_name', row.customer_name],
-  ])
+  return pageAddress('./dealerRanking', { startDate: f.start_date, endDate: f.end_date, customerId: row.customer_id, customer_name: row.customer_name })
 }
 
 export function useDealerModelComparison() {

@@ -32,12 +32,6 @@ export const LEVELS: Record<TaskLevel, LevelSetup> = {
   customer: { list: fetchSaleCustomer, detail: getSaleCustomerDetail, detailPage: './customerDetail', nextList: null },
 }
 
-/** "./x?id=..&name=..", each value encoded once. */
-export function address(page: string, query: Record<string, string | number>): string {
-  const pairs = Object.entries(query).map(([k, v]) => `${k}=${encodeURIComponent(String(v))}`)
-  return pairs.length ? `${page}?${pairs.join('&')}` : page
-}
-
 export interface TaskCell {
   value: string
   label: string

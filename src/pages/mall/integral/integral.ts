@@ -1,3 +1,4 @@
+import { pageAddress } from '@/platform'
 import type { IntegralGoods } from '@/http/mallApi'
 import { pathId } from '@/common/utils/ids'
 
@@ -16,7 +17,7 @@ export const ORDERS_PAGE = '/pages/mall/integral/order/list'
 export function exchangeUrl(goods: Partial<IntegralGoods> | null | undefined): string | null {
   if (!goods || pathId(goods.id) === null) return null
   const exchange: IntegralExchange = { integral: Number(goods.integral) || 0, product_id: goods.id!, title: goods.title ?? '', img_url: goods.img_url ?? '' }
-  return `${CONFIRM_PAGE}?directdata=${encodeURIComponent(JSON.stringify(exchange))}`
+  return pageAddress(CONFIRM_PAGE, { directdata: JSON.stringify(exchange) })
 }
 
 /** Points as whole numbers; anything else reads 0. */

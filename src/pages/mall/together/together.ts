@@ -1,4 +1,5 @@
 // Addresses and figures that the group-buying pages share.
+import { pageAddress } from '@/platform'
 import type { CrowdGoods } from '@/http/mallApi'
 import { moneyText, toCents } from '@/common/money'
 
@@ -8,7 +9,7 @@ export const CONFIRM_PAGE = '/pages/mall/together/order/confirmorder'
 export const ORDER_LIST = '/pages/mall/together/order/list'
 
 export function detailAddress(id: unknown): string {
-  return `${DETAIL_PAGE}?id=${encodeURIComponent(id === undefined || id === null ? '' : String(id))}`
+  return pageAddress(DETAIL_PAGE, { id: id === undefined || id === null ? '' : String(id) })
 }
 
 /** A money figure with two decimals; 0 when missing. */

@@ -1,5 +1,6 @@
 import { computed, ref } from 'vue'
-import { hideLoading, onPullDownRefresh, onReachBottom, onShow, showLoading, stopPullDownRefresh } from '@/platform'
+import { onPullDownRefresh, onReachBottom, onShow, stopPullDownRefresh } from '@/platform'
+import { useRead } from '@/common/read'
 import { useList } from '@/common/list/useList'
 import { ShortPagePaging } from '@/common/utils/paging'
 import { fetch, fetchStore, type Store, type StoreEmployee } from '@/http/storeEmployeeApi'
@@ -12,6 +13,7 @@ export function useEmployeeList() {
   const tabList = ref<Store[]>([])
   const current = ref(0)
   const keywords = ref('')
+  const { read } = useRead()
   // The search the shown rows were asked with.
   let searched = ''
 
@@ -40,27 +42,24 @@ export function useEmployeeList() {
   }
 
   async function show(): Promise<void> {
-    showLoading({ title: '加载中...', mask: true })
-    try {
+    // Without an answer (the client has shown why) the page keeps what it showed.
+    await read(async () => {
       const answer = (await fetchStore()).data
       tabList.value = Array.isArray(answer) ? answer : []
       if (current.value >= tabList.value.length) current.value = 0
       firstPage()
       // The mask stays until the rows are in, not only the stores.
       await list.idle()
-    } catch {
-      // the client has shown why; the page keeps what it showed
-    } finally {
-      hideLoading()
-    }
+    })
   }
 
   // A search or another tab blocks taps until its first page is in.
   function masked(): void {
     if (!hasStores.value) return firstPage()
-    showLoading({ title: '加载中...', mask: true })
-    firstPage()
-    void list.idle().then(hideLoading)
+    void read(() => {
+      firstPage()
+      return list.idle()
+    })
   }
 
   function changeTab(index: number): void {

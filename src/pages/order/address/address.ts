@@ -1,4 +1,5 @@
 // The address book's list rules: which row is marked, where a row's edit leads.
+import { pageAddress } from '@/platform'
 import { pathId } from '@/common/utils/ids'
 import type { ShippingAddress } from '@/http/addressApi'
 
@@ -12,5 +13,5 @@ export function isMarked(row: ShippingAddress, id: string | undefined): boolean 
 }
 
 export function editUrl(row: ShippingAddress): string {
-  return `${FORM_PAGE}?id=${encodeURIComponent(String(row.id ?? ''))}`
+  return pageAddress(FORM_PAGE, { id: row.id ?? '' })
 }

@@ -1,5 +1,6 @@
 // The spec popup's rules: the working record, picks, limits and the bodies it sends.
 // The backend alone decides which combinations exist; nothing here works out a SKU.
+import { pageAddress } from '@/platform'
 import type { BuyLine, BuyNowBody, FlashSpecInfo, ProductDetail, SkuSelection, SpecChoice, SpecGroup, SpecValue, StandardQuery } from '@/http/goodsApi'
 
 export type Working = FlashSpecInfo & ProductDetail
@@ -107,5 +108,5 @@ export const CONFIRM_PAGE = '/pages/order/confirmorder'
 
 /** The confirmation with the preview as JSON text, encoded as one component. */
 export function confirmUrl(preview: unknown): string {
-  return `${CONFIRM_PAGE}?directdata=${encodeURIComponent(JSON.stringify(preview ?? {}))}`
+  return pageAddress(CONFIRM_PAGE, { directdata: JSON.stringify(preview ?? {}) })
 }

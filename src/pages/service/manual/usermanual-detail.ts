@@ -1,6 +1,7 @@
+import { pageAddress } from '@/platform'
 import { reactive } from 'vue'
+import { useRead } from '@/common/read'
 import { chaptersDetail, imgPoints, type ManualChapter, type ManualPicture } from '@/http/manualApi'
-import { hideLoading, showLoading } from '@/platform'
 
 export const CONTENT_PAGE = '/pages/service/manual/usermanual-content'
 
@@ -19,7 +20,7 @@ export function useChapterTaps(open: (url: string) => void) {
     try {
       const detail = (await chaptersDetail(chapter.id)).data
       if (mine !== generation) return
-      if ((detail?.handbook_contents?.length ?? 0) > 0) open(`${CONTENT_PAGE}?id=${encodeURIComponent(String(chapter.id))}`)
+      if ((detail?.handbook_contents?.length ?? 0) > 0) open(pageAddress(CONTENT_PAGE, { id: chapter.id }))
       else toggle()
     } catch {
       // The client has shown the backend's message; nothing opens or toggles.
@@ -36,21 +37,16 @@ export function usePictureSelection() {
     current: {} as Partial<ManualPicture>,
     pointId: null as number | string | null,
   })
+  const { read } = useRead()
 
   /** Marks the picture and loads its record; a record that arrives for a picture no longer selected is dropped. */
   async function select(picture: ManualPicture, withMask = true): Promise<void> {
-    if (withMask) showLoading({ title: '加载中...', mask: true })
-    try {
-      if (sel.selectedId === picture.id) return
-      sel.selectedId = picture.id
-      sel.pointId = null
-      const record = (await imgPoints(picture.id)).data
-      if (sel.selectedId === picture.id && record && typeof record === 'object') sel.current = record
-    } catch {
-      // The large picture and its markers stay as they were.
-    } finally {
-      if (withMask) hideLoading()
-    }
+    if (sel.selectedId === picture.id) return
+    sel.selectedId = picture.id
+    sel.pointId = null
+    // Without an answer the large picture and its markers stay as they were.
+    const record = (await read(() => imgPoints(picture.id), { title: withMask ? '加载中...' : false }))?.data
+    if (sel.selectedId === picture.id && record && typeof record === 'object') sel.current = record
   }
 
   return { sel, select }

@@ -26,6 +26,10 @@ beforeEach(async () => {
   fake.on(GOODS, (req) => ({ status: 200, data: { datas: goods(req.query.class_id, req.query.page) }, headers: pagingHeaders(45, 3) }))
 })
 
+const hidden = (el: Element) => {
+  for (let at: Element | null = el; at; at = at.parentElement) if ((at as HTMLElement).style?.display === 'none') return true
+  return false
+}
 const tab = (page: MountedHost, name: string) => byText(page.top(), '.top-tabs__tab', name)
 const cells = (page: MountedHost) => [...page.top().querySelectorAll('.mall-tab__grid .goods-cell__name')].map((c) => c.textContent)
 
@@ -42,6 +46,18 @@ describe('mall tab', () => {
     expect(fake.requestsTo('homepage/category').map((r) => r.query.page)).toEqual(['1', '2'])
     expect(fake.requestsTo(GOODS)).toHaveLength(0)
     expect(page.top().textContent).toContain('暂无内容')
+  })
+
+  it('prices read as in the product centre: "￥" before a price, "暂无报价" alone', async () => {
+    fake.on('homepage/category', { status: 200, data: [{ id: 1, title: '专区', items: [{ id: 101, name: 'T3', range_price: '1.00' }, { id: 102, name: 'T5', range_price: '暂无报价' }] }], headers: pagingHeaders(1, 1) })
+    fake.on(GOODS, { status: 200, data: { datas: [{ spu_id: 7, name: '刹车片', range_price: '暂无报价' }, { spu_id: 8, name: '滤芯', range_price: '9.90' }] }, headers: pagingHeaders(2, 1) })
+    const page = await mountPage('/pages/tabs/mall/list')
+    await vi.waitFor(() => expect(page.top().querySelectorAll('.goods-cell__price')).toHaveLength(2))
+    const prices = () => [...page.top().querySelectorAll('.goods-cell__price')].filter((p) => !hidden(p)).map((p) => p.textContent)
+    expect(prices()).toEqual(['￥1.00', '暂无报价'])
+    await tap(tab(page, 'T3 系列'))
+    await vi.waitFor(() => expect(cells(page)).toEqual(['刹车片', '滤芯']))
+    expect(prices()).toEqual(['暂无报价', '￥9.90'])
   })
 
   it('"更多" sends the title whole', async () => {

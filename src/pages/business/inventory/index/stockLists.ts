@@ -1,9 +1,10 @@
 // Stock by car type, by dealer and for one dealer day by day: the period
 // pickers, the requests and the links between the three lists.
+import { pageAddress } from '@/platform'
 import { getDateTypeDate, type DatePreset } from '@/common/utils/datePresets'
 import type { CarTypeStockRow, DealerStockRow } from '@/http/inventoryApi'
 import { TOTAL_LABEL } from '@/components/report/table'
-import { pageUrl, type SheetFilter } from '@/components/report/useReportSheet'
+import { type SheetFilter } from '@/components/report/useReportSheet'
 
 export const isTotalCarType = (row: CarTypeStockRow) => row?.car_type_name === TOTAL_LABEL
 export const isTotalDealer = (row: DealerStockRow) => row?.customer_name === TOTAL_LABEL
@@ -15,23 +16,11 @@ export function stockParams(f: SheetFilter) {
 
 /** The by-dealer list for a car-type row; an id-less row (null or absent) passes no id, so the list asks by name. */
 export function dealerListUrl(f: SheetFilter, row: CarTypeStockRow): string {
-  return pageUrl('./customerStatList', [
-    ['type', f.type],
-    ['carTypeName', row.car_type_name],
-    ['carTypeId', row.car_type_id],
-    ['start_date', f.start_date],
-    ['end_date', f.end_date],
-  ])
+  return pageAddress('./customerStatList', { type: f.type, carTypeName: row.car_type_name, carTypeId: row.car_type_id, start_date: f.start_date, end_date: f.end_date })
 }
 
 export function dealerDetailUrl(f: SheetFilter, row: DealerStockRow): string {
-  return pageUrl('./customerDetailList', [
-    ['customerId', row.customer_id],
-    ['customerName', row.customer_name],
-    ['dateType', f.type],
-    ['start_date', f.start_date],
-    ['end_date', f.end_date],
-  ])
+  return pageAddress('./customerDetailList', { customerId: row.customer_id, customerName: row.customer_name, dateType: f.type, start_date: f.start_date, end_date: f.end_date })
 }
 
 /** The car type a by-dealer list asks for: by id when known, else by name. */
