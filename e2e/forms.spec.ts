@@ -142,8 +142,10 @@ const FORMS: FormCase[] = [
       await form.locator('#qf-cust_complain_cs').fill('低速异响')
       await form.locator('#qf-dlr_confirm_complain').fill('过减速带异响')
       await form.locator('#qf-detail_check_synopsis').fill('衬套开裂')
+      const plates = form.locator('.quality-form__nameplate_info .upload-img__tile:not(.upload-img__add)')
+      const before = await plates.count()
       await upload(page, form.locator('.quality-form__nameplate_info'), 'plate.png')
-      await expect(form.locator('.quality-form__nameplate_info .upload-img__tile:not(.upload-img__add)')).toHaveCount(1)
+      await expect(plates).toHaveCount(before + 1)
     },
     save: '发 布',
     sends: 'asale/app/quality-infos',
