@@ -215,6 +215,22 @@ export interface Driver {
   /** Resolves a relative URL against the app's own origin. */
   origin: string
   console: Pick<Console, 'log' | 'warn' | 'error'>
+  /**
+   * Layout, where the driver lays pages out itself (the test platform, which has no layout engine):
+   * size changes of an element, and a scroll box's measures. Without it the browser's own are used.
+   */
+  layout?: LayoutBackend
+}
+
+export interface ScrollMetrics {
+  scrollHeight: number
+  clientHeight: number
+  scrollTop: number
+}
+
+export interface LayoutBackend {
+  observeSize(el: Element, cb: () => void): () => void
+  metrics(el: HTMLElement): ScrollMetrics
 }
 
 let current: Driver | null = null

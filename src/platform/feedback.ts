@@ -27,12 +27,30 @@ export function hideToast(): void {
   driver().feedback.hideToast()
 }
 
+// The mask belongs to the page on top when it was shown: leaving that page takes it away.
+let owner: unknown = null
+let currentPage: () => unknown = () => null
+
+/** The page framework names the page on top, which owns a mask shown now. */
+export function setLoadingOwner(top: () => unknown): void {
+  currentPage = top
+}
+
 /** The loading mask; independent of toasts, so hiding it never closes one. */
 export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
+  owner = currentPage()
   driver().feedback.showLoading(options.title ?? '', options.mask ?? false)
 }
 
 export function hideLoading(): void {
+  owner = null
+  driver().feedback.hideLoading()
+}
+
+/** A page is left (covered or closed): a mask it showed goes with it, so it never covers the page uncovered. */
+export function releaseLoading(page: unknown): void {
+  if (owner === null || owner !== page) return
+  owner = null
   driver().feedback.hideLoading()
 }
 

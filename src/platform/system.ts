@@ -1,4 +1,4 @@
-import { driver } from './driver'
+import { driver, type ScrollMetrics } from './driver'
 
 export interface SystemInfo {
   windowWidth: number
@@ -61,8 +61,10 @@ export function upx2px(rpx: number): number {
   return (rpx * driver().system().windowWidth) / 750
 }
 
-/** Calls `cb` whenever the element changes size; returns the stop function. */
+/** Calls `cb` whenever the element changes size (and once for its first size); returns the stop function. */
 export function observeSize(el: Element, cb: () => void): () => void {
+  const layout = driver().layout
+  if (layout) return layout.observeSize(el, cb)
   if (typeof ResizeObserver === 'undefined') return () => undefined
   const observer = new ResizeObserver(() => cb())
   observer.observe(el)
@@ -77,4 +79,11 @@ export function whenIdle(cb: () => void, timeout = 300): () => void {
   }
   const id = setTimeout(cb, 1)
   return () => clearTimeout(id)
+}
+
+/** A scroll box's content height, visible height and scroll position. */
+export function scrollMetrics(el: HTMLElement): ScrollMetrics {
+  const layout = driver().layout
+  if (layout) return layout.metrics(el)
+  return { scrollHeight: el.scrollHeight, clientHeight: el.clientHeight, scrollTop: el.scrollTop }
 }

@@ -47,5 +47,7 @@ export async function scrollToBottom(host: MountedHost): Promise<void> {
   scroller.dispatchEvent(new Event('scroll'))
   Object.defineProperty(scroller, 'scrollHeight', { value: 0, configurable: true })
   scroller.dispatchEvent(new Event('scroll'))
+  // From here the page is as tall as the fake lays it out.
+  delete (scroller as { scrollHeight?: number }).scrollHeight
   await host.settle()
 }

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { startPullDownRefresh, topPage, type PageRecord } from '@/platform'
@@ -119,12 +119,12 @@ describe('useList', () => {
     expect(calls[2].page).toBe(3)
     choice = 'b'
     l2.reset()
-    expect(l2.state.list).toEqual([])
+    expect(l2.state.list).toHaveLength(40)
     choice = 'c'
     l2.reset()
     expect(calls).toHaveLength(3)
     await reply(calls[2], answer(rows(41, 20), pagingHeaders(80, 4)))
-    expect(l2.state.list).toEqual([])
+    expect(l2.state.list).toHaveLength(40)
     expect(taken).toHaveLength(2)
     expect(calls).toHaveLength(4)
     expect(calls[3]).toMatchObject({ page: 1, choice: 'c' })
@@ -253,7 +253,7 @@ describe('useList', () => {
   it('shows the loading mask while a request runs, or none when asked', async () => {
     const l = list()
     l.reset()
-    expect(fake.loading).toMatchObject({ visible: true, title: '加载中...', mask: false })
+    expect(fake.loading).toMatchObject({ visible: true, title: '加载中...', mask: true })
     await reply(calls[0], answer(rows(1, 1)))
     expect(fake.loading.visible).toBe(false)
     const shows = fake.loading.shows
@@ -264,6 +264,8 @@ describe('useList', () => {
 })
 
 describe('useList on a page', () => {
+  // The page stands for one whose rows fill the screen.
+  beforeEach(() => void (fake.contentFillsScreen = true))
   let controller: ListController<{ id: number; tag: string }>
   const Page = defineComponent({
     setup() {
@@ -305,23 +307,12 @@ describe('useList on a page', () => {
   })
 
   it('after a failed page only a new scroll asks again: content changing size at the bottom does not', async () => {
-    const resized: (() => void)[] = []
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        constructor(private cb: () => void) {}
-        observe() {
-          resized.push(() => this.cb())
-        }
-        disconnect() {}
-      },
-    )
-    try {
+    {
       const m = await mountHost({ pages, url: '/pages/test/list' })
       const el = m.top().querySelector('.page-scroll') as HTMLElement
       Object.defineProperty(el, 'scrollHeight', { value: 3000, configurable: true })
       Object.defineProperty(el, 'clientHeight', { value: 600, configurable: true })
-      const resize = () => resized.forEach((cb) => cb())
+      const resize = () => fake.resize()
       const scrollTo = (top: number) => {
         el.scrollTop = top
         el.dispatchEvent(new Event('scroll'))
@@ -345,8 +336,6 @@ describe('useList on a page', () => {
       // Once a page is in again, a short page under the view asks for the next by itself.
       resize()
       expect(calls.map((c) => c.page)).toEqual([1, 2, 2, 3])
-    } finally {
-      vi.unstubAllGlobals()
     }
   })
 })

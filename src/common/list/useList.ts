@@ -23,10 +23,17 @@ export interface UseListOptions<T> {
   onAnswer?: (response: ListResponse) => void
   /** Loading mask while a request runs; default "加载中...", false for none. */
   mask?: string | false
-  /** The mask blocks touches to the page beneath while it shows. */
+  /** The mask blocks touches to the page beneath while it shows (default); false lets them through. */
   maskBlocks?: boolean
   /** False: a pull-down's load shows no mask (its own indicator says it is loading). */
   pullDownMask?: boolean
+  /** False: the next page loads without the mask (the footer says it is loading). */
+  nextPageMask?: boolean
+  /**
+   * The page's own guard, asked before every request (first load, reload, pull-down, next page, a bottom
+   * reached because the content changed size): false asks nothing, and a pull-down ends at once.
+   */
+  canLoad?: () => boolean
   /**
    * The caller drives the list: the page's pull-down and reach-bottom hooks are not wired (a tab that
    * hosts several lists hands a scroll to the shown one; a column that scrolls on its own).
@@ -43,23 +50,30 @@ export interface ListController<T> {
   /**
    * The rows and flags to draw: `list`, `loading`, `finished`, `refreshing`, `totalCount` of the last answer,
    * `page`, the page asked for (back to the last one taken in when that request fails), and `failed`,
-   * set while the last request's failure stands (a footer offers `loadMore` as the retry).
+   * set while the last request's failure stands (the footer offers `retry`; it never shows the empty state).
    */
   state: ListState<T> & { totalCount: number; failed: boolean }
   /**
-   * A new tab, filter, sort or search: the rows go at once and the first page loads (after a running request,
-   * whose answer is dropped). `quiet`: no loading mask, for a reload of a list that is not on screen.
+   * A new tab, filter, sort or search: the first page loads (after a running request, whose answer is
+   * dropped) and replaces the rows when it comes; a failure keeps the rows and `finished` as they were.
+   * `quiet`: no loading mask, for a reload of a list that is not on screen. `clear`: where the rows
+   * must go at once (a table whose columns change); a failure then shows the footer's retry line.
    */
-  reset: (options?: { quiet?: boolean }) => void
-  /** Pull-down: the first page loads and replaces the rows when it arrives. */
+  reset: (options?: { quiet?: boolean; clear?: boolean }) => void
+  /** Pull-down: the first page loads and replaces the rows when it arrives; the indicator always stops. */
   refresh: () => void
   /** The same choice asked again: like `refresh` without the pull-down; a failure keeps the rows shown. */
   reload: () => void
+  /** The last page taken in, asked again without the mask; its rows are replaced where they stand. */
+  reloadPage: () => void
   /**
    * The next page, unless finished or a request is running. After a failed page only the user's own
    * scroll asks again: a bottom reached because the content changed size (`scrolled: false`) does not.
+   * After a failed first page (a reload, a new choice) the next one asked is the first page again.
    */
   loadMore: (event?: ReachBottomEvent) => void
+  /** The footer's retry after a failure: what failed is asked again. */
+  retry: () => void
   /** Resolves once no request runs (e.g. to hide a mask the caller showed for one load). */
   idle: () => Promise<void>
 }
@@ -72,9 +86,9 @@ function defaultRows(body: unknown): unknown[] {
 }
 
 /**
- * The paged list of a page. At most one request runs at a time; a failed page
- * is asked for again by the next scroll; a reset during a request drops that
- * request's answer and then loads the new choice. Call it in `<script setup>`:
+ * The paged list of a page. At most one request runs at a time; the rows shown stay until an
+ * answer replaces them; a failed page is asked for again by the next scroll; a reset during a
+ * request drops that request's answer and then loads the new choice. Call it in `<script setup>`:
  * it wires the page's pull-down and reach-bottom hooks (unless `manual`). Start it with `reset()`.
  */
 export function useList<T = unknown>(options: UseListOptions<T>): ListController<T> {
@@ -88,6 +102,8 @@ export function useList<T = unknown>(options: UseListOptions<T>): ListController
   }
   // The last page taken in; the next scroll asks for the one after it.
   let loadedPage = firstPage - 1
+  // The rows shown belong to an older choice (its first page failed): the next load asks the first page.
+  let stale = false
   // Set when the choice changed while a request ran: its answer is stale.
   let superseded = false
   let pullDown = false
@@ -96,45 +112,86 @@ export function useList<T = unknown>(options: UseListOptions<T>): ListController
   // A failed page waits for the user's next scroll: the failure's own toast and
   // footer change the content's size, which must not ask again by itself.
   let awaitScroll = false
+  // `finished` as it stood before a first page was asked, put back when that request fails.
+  let finishedBefore = false
+  // The choice changed since the rows shown were taken in (a tab, filter or search whose answer is to come).
+  let newChoice = false
+  // A `reloadPage` that came while a request ran, sent once it has ended.
+  let pageAgain = false
+  // The page left: a late answer is dropped (its mask went with the page).
+  let gone = false
+  // Where each page taken in begins in the rows, so one page can be replaced where it stands.
+  let pageStarts: number[] = []
+  // Nothing is asked by a scroll before the page has started the list (its own first load decides).
+  let started = false
+  const allowed = () => options.canLoad?.() ?? true
 
-  function finish(): void {
-    state.loading = false
-    state.refreshing = false
-    if (masked) hideLoading()
+  function stopPull(): void {
     if (pullDown) {
       pullDown = false
       stopPullDownRefresh()
     }
   }
 
+  function finish(): void {
+    state.loading = false
+    state.refreshing = false
+    if (masked) hideLoading()
+    masked = false
+    stopPull()
+    if (pageAgain) {
+      pageAgain = false
+      reloadPage()
+    }
+  }
+
   async function send(page: number, silent = false): Promise<void> {
+    if (!allowed()) {
+      state.refreshing = false
+      if (page === firstPage) state.finished = finishedBefore
+      stopPull()
+      return
+    }
+    const first = page === firstPage
     state.loading = true
     state.failed = false
     state.page = page
-    masked = mask !== false && !silent && !(pullDown && options.pullDownMask === false)
-    if (masked) showLoading({ title: mask as string, mask: options.maskBlocks ?? false })
+    masked = mask !== false && !silent && !(pullDown && options.pullDownMask === false) && !(!first && options.nextPageMask === false)
+    if (masked) showLoading({ title: mask as string, mask: options.maskBlocks ?? true })
     let response: ListResponse | null = null
     try {
       response = await options.fetch({ page, per_page: state.per_page })
     } catch {
       response = null
     }
+    if (gone) return
     if (superseded) {
       superseded = false
       state.loading = false
       if (masked) hideLoading()
+      masked = false
       void send(firstPage, nextQuiet)
       return
     }
     if (response) {
       const rows = rowsOf(response.data)
       state.totalCount = getHeadersTotalCount(response)
+      const replaces = state.refreshing || first
+      const before = state.list.length
       applyPage(state, Array.isArray(rows) ? rows : [], response.header ?? {}, rule, firstPage)
+      pageStarts = replaces ? [0] : [...pageStarts, before]
       loadedPage = page
+      stale = false
+      newChoice = false
       awaitScroll = false
       options.onAnswer?.(response)
     } else {
-      state.page = loadedPage
+      // The rows shown stay; so does whether they were the whole list.
+      if (first) {
+        state.finished = finishedBefore
+        stale = newChoice
+      }
+      state.page = loadedPage < firstPage ? firstPage : loadedPage
       state.failed = true
       awaitScroll = true
     }
@@ -144,13 +201,11 @@ export function useList<T = unknown>(options: UseListOptions<T>): ListController
   // Whether the load that follows a superseded request shows the mask.
   let nextQuiet = false
 
-  function start(clear: boolean, silent = false): void {
+  function start(silent = false): void {
+    started = true
+    if (!state.loading) finishedBefore = state.finished
     state.refreshing = true
     state.finished = false
-    if (clear) {
-      state.list = []
-      loadedPage = firstPage - 1
-    }
     if (state.loading) {
       superseded = true
       nextQuiet = silent
@@ -159,23 +214,75 @@ export function useList<T = unknown>(options: UseListOptions<T>): ListController
     void send(firstPage, silent)
   }
 
-  function reset(options: { quiet?: boolean } = {}): void {
-    start(true, options.quiet ?? false)
+  function reset(options: { quiet?: boolean; clear?: boolean } = {}): void {
+    newChoice = true
+    if (options.clear) {
+      state.list = []
+      state.finished = false
+      loadedPage = firstPage - 1
+      stale = false
+    }
+    start(options.quiet ?? false)
   }
 
   function refresh(): void {
     pullDown = true
-    start(false)
+    start()
   }
 
   function reload(): void {
-    start(false)
+    start()
+  }
+
+  async function reloadPage(): Promise<void> {
+    if (state.loading) {
+      pageAgain = true
+      return
+    }
+    if (loadedPage < firstPage || stale) return reload()
+    if (!allowed()) return
+    const page = loadedPage
+    state.loading = true
+    let response: ListResponse | null = null
+    try {
+      response = await options.fetch({ page, per_page: state.per_page })
+    } catch {
+      response = null
+    }
+    if (gone) return
+    if (response && !superseded) {
+      const rows = rowsOf(response.data)
+      const fresh = Array.isArray(rows) ? rows : []
+      const at = page - firstPage
+      const from = pageStarts[at] ?? state.list.length
+      const to = pageStarts[at + 1] ?? state.list.length
+      state.list = [...state.list.slice(0, from), ...fresh, ...state.list.slice(to)]
+      pageStarts = pageStarts.map((start, i) => (i > at ? start + fresh.length - (to - from) : start))
+      state.totalCount = getHeadersTotalCount(response)
+      options.onAnswer?.(response)
+    }
+    if (superseded) {
+      superseded = false
+      state.loading = false
+      void send(firstPage, nextQuiet)
+      return
+    }
+    finish()
   }
 
   function loadMore(event?: ReachBottomEvent): void {
-    if (state.loading || state.finished) return
+    if (!started || state.loading || state.finished) return
     if (awaitScroll && event && !event.scrolled) return
     awaitScroll = false
+    if (stale) return reload()
+    void send(loadedPage + 1)
+  }
+
+  function retry(): void {
+    if (state.loading) return
+    awaitScroll = false
+    if (stale || loadedPage < firstPage) return reload()
+    state.finished = false
     void send(loadedPage + 1)
   }
 
@@ -204,6 +311,12 @@ export function useList<T = unknown>(options: UseListOptions<T>): ListController
     onLoad(() => bus.on(event, reloadQuietly))
     onUnload(() => bus.off(event, reloadQuietly))
   }
+  onUnload(() => {
+    gone = true
+    if (masked) hideLoading()
+    masked = false
+    stopPull()
+  })
 
-  return { state, reset, refresh, reload, loadMore, idle }
+  return { state, reset, refresh, reload, reloadPage: () => void reloadPage(), loadMore, retry, idle }
 }

@@ -1,5 +1,6 @@
 // Ids from a page query or a record end up in API paths; "." and ".." would change the endpoint
 // (the browser resolves dot segments) and "/" or "?" another one.
+import { pageAddress } from '@/platform'
 
 /** The id as a path segment when it is digits (a number or a text of digits), else null: request nothing. */
 export function pathId(value: unknown): string | null {
@@ -18,7 +19,7 @@ export function withPathId<T>(id: unknown, send: (segment: string) => Promise<T>
 /** A page address with an id query key; an id that is not digits gives null (open nothing). */
 export function idAddress(page: string, id: unknown, key = 'id'): string | null {
   const safe = pathId(id)
-  return safe ? `${page}?${key}=${encodeURIComponent(safe)}` : null
+  return safe ? pageAddress(page, { [key]: safe }) : null
 }
 
 /** A day from a page query, "YYYY-MM-DD" naming a real date; anything else is refused like a bad id. */

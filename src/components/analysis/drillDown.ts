@@ -1,6 +1,7 @@
 // The three-level drill-down family: which tabs each level has, what it sends,
 // where a row leads. An area configures it with its own report operation and
 // menu table; the page logic below is the same for every area.
+import { pageAddress } from '@/platform'
 import type { ApiResponse } from '@/http/request'
 import type { DetailReportParams, DetailReportRow, DetailReportTable } from '@/http/analysisApi'
 import { datePresets } from '@/common/utils/datePresets'
@@ -117,11 +118,12 @@ export function rowLink<P extends string>(config: DrillDownConfig<P>, level: Dri
   const target = LEVELS[level].opens[state.tabNavActive]
   const id = rowId(row)
   if (!target || !id) return null
-  const name = encodeURIComponent(row.name?.name ?? '')
-  const head = `${config.folder}${LEVELS[target].page}?menuActive=${encodeURIComponent(state.menuActive)}&dateType=${encodeURIComponent(state.date_type)}`
-  return target === 2
-    ? `${head}&type=2&regionId=${encodeURIComponent(id)}&title=${name}`
-    : `${head}&type=3&salemanId=${encodeURIComponent(id)}&title=${name}`
+  const title = row.name?.name ?? ''
+  const head = { menuActive: state.menuActive, dateType: state.date_type }
+  return pageAddress(
+    `${config.folder}${LEVELS[target].page}`,
+    target === 2 ? { ...head, type: 2, regionId: id, title } : { ...head, type: 3, salemanId: id, title },
+  )
 }
 
 /** Screen width for at most 3 columns, else 180rpx a column. */

@@ -1,7 +1,7 @@
 // The news list family (资讯, 周报 and the industry news page): pages of 15 by the page count, the
 // host driving first load, next page and pull-down, and each instance hearing `news` on its own.
 import { onBeforeUnmount, ref } from 'vue'
-import { hideLoading, showLoading } from '@/platform'
+import { hideLoading, pageAddress, showLoading } from '@/platform'
 import { bus, type AppEvent } from '@/common/events'
 import { PageCountPaging } from '@/common/utils/paging'
 import { useList } from '@/common/list/useList'
@@ -12,8 +12,7 @@ export const NEWS_EVENT = 'news' satisfies AppEvent
 export const DETAIL_PAGE = '/pages/news/detail'
 
 export function detailUrl(item: InformationItem, type?: 0 | 1 | string): string {
-  const id = encodeURIComponent(String(item.id ?? ''))
-  return type === undefined ? `${DETAIL_PAGE}?id=${id}` : `${DETAIL_PAGE}?id=${id}&type=${encodeURIComponent(String(type))}`
+  return pageAddress(DETAIL_PAGE, { id: String(item.id ?? ''), type })
 }
 
 export interface NewsBlocks {
@@ -45,12 +44,12 @@ export function useNewsList(options: { type?: 0 | 1; blocks?: () => NewsBlocks[]
     return list.idle()
   }
 
-  // A read item: the first page again, replacing the rows (a running request is superseded), no mask.
-  const onNews = () => list.refresh()
+  // A read item: the page last loaded is asked again and its rows replaced where they stand, no mask.
+  const onNews = () => list.reloadPage()
   bus.on(NEWS_EVENT, onNews)
   onBeforeUnmount(() => bus.off(NEWS_EVENT, onNews))
 
-  return { state: list.state, loadData, refresh, loadMore: list.loadMore }
+  return { state: list.state, loadData, refresh, loadMore: list.loadMore, retry: list.retry }
 }
 
 /** A block over a news list (top items, featured cards): `loadData` only while empty, `refresh` always. */

@@ -15,6 +15,8 @@ const lender = (applied: number) => ({ id: 651, org_id: 9651, name: '招商银�
 let fake: FakePlatform
 beforeEach(async () => {
   fake = await installFakePlatform()
+  // A row or two a page stands for full pages here.
+  fake.contentFillsScreen = true
   withUser()
 })
 

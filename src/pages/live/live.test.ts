@@ -12,6 +12,8 @@ let fake: FakePlatform
 
 beforeEach(async () => {
   fake = await installFakePlatform()
+  // A row or two a page stands for full pages here.
+  fake.contentFillsScreen = true
 })
 
 const row = (id: number, extra: Record<string, unknown> = {}) => ({

@@ -22,6 +22,8 @@ let fake: FakePlatform
 
 beforeEach(async () => {
   fake = await installFakePlatform()
+  // A row or two a page stands for full pages here.
+  fake.contentFillsScreen = true
   withUser()
 })
 afterEach(() => vi.useRealTimers())

@@ -21,6 +21,8 @@ let fake: FakePlatform
 
 beforeEach(async () => {
   fake = await installFakePlatform()
+  // A row or two a page stands for full pages here.
+  fake.contentFillsScreen = true
   withUser()
   fake.on('code-items', TABS)
 })
@@ -100,11 +102,12 @@ describe('order list', () => {
     expect(cards(list.top()).length).toBe(1)
   })
 
-  it('a failed dictionary takes the mask down, shows the empty footer, and a pull-down asks again', async () => {
+  it('a failed dictionary takes the mask down, shows the failure line (never the empty footer), and a pull-down asks again', async () => {
     fake.on('code-items', { status: 500, data: {} })
     const list = await mountPage('/pages/order/list')
     expect(fake.loading.visible).toBe(false)
-    expect(list.text()).toContain('暂无内容')
+    expect(list.text()).toContain('加载失败，点击重试')
+    expect(list.text()).not.toContain('暂无内容')
     expect(fake.requestsTo(LIST)).toEqual([])
     fake.on('code-items', TABS)
     fake.on(LIST, { status: 200, data: [order(1)] })

@@ -1,6 +1,6 @@
 import { markRaw, nextTick, reactive, shallowReactive, type Component } from 'vue'
 import { driver } from '../driver'
-import { showModal } from '../feedback'
+import { releaseLoading, setLoadingOwner, showModal } from '../feedback'
 import { findPage, homePage, type PageRecord } from './table'
 import { parseUrl } from './url'
 
@@ -70,6 +70,15 @@ export function livePages(): PageInstance[] {
 
 export function topPage(): PageInstance | undefined {
   return state.stack[state.stack.length - 1]
+}
+
+setLoadingOwner(topPage)
+
+/** A page goes out of sight (covered or left as a tab): its mask goes with it. */
+function hide(page: PageInstance | undefined): void {
+  if (!page) return
+  releaseLoading(page)
+  callHook(page, 'hide')
 }
 
 export function getCurrentPages(): PageInstance[] {
@@ -205,6 +214,7 @@ async function bringUp(page: PageInstance, release: Release): Promise<void> {
 }
 
 function unload(page: PageInstance): void {
+  releaseLoading(page)
   callHook(page, 'unload')
   state.tabs = state.tabs.filter((p) => p !== page)
 }
@@ -228,7 +238,7 @@ export function navigateTo(url: string): Promise<void> {
     if (p.record.meta.isTabBar) throw fail('navigateTo', 'can not navigateTo a tabbar page')
     const below = topPage()
     const page = create(p)
-    callHook(below, 'hide')
+    hide(below)
     state.stack = [...state.stack, page]
     syncAddress()
     await bringUp(page, release)
@@ -241,7 +251,7 @@ export function redirectTo(url: string): Promise<void> {
     if (p.record.meta.isTabBar) throw fail('redirectTo', 'can not redirectTo a tabbar page')
     const old = topPage()
     if (old) {
-      if (old.record.meta.isTabBar) callHook(old, 'hide')
+      if (old.record.meta.isTabBar) hide(old)
       else unload(old)
     }
     const page = create(p)
@@ -274,7 +284,7 @@ export function switchTab(url: string): Promise<void> {
     if (alive && alive === top && old.length === 1) return
     for (const page of old.reverse()) {
       if (page.record.meta.isTabBar) {
-        if (page === top) callHook(page, 'hide')
+        if (page === top) hide(page)
       } else {
         unload(page)
       }
@@ -294,7 +304,7 @@ export function navigateBack(options: { delta?: number } = {}): Promise<void> {
     const delta = Math.min(Math.max(1, Math.floor(options.delta ?? 1)), depth - 1)
     const closing = state.stack.slice(depth - delta).reverse()
     for (const page of closing) {
-      if (page.record.meta.isTabBar) callHook(page, 'hide')
+      if (page.record.meta.isTabBar) hide(page)
       else unload(page)
     }
     state.stack = state.stack.slice(0, depth - delta)

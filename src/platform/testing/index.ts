@@ -144,6 +144,57 @@ export class FakePlatform {
     return this.toasts[this.toasts.length - 1]
   }
 
+  /**
+   * The height one drawn line takes in the fake's layout: a page's content is as tall as its leaf
+   * elements, one line each, so a short list fits the screen as it would on a phone.
+   */
+  lineHeight = 24
+  /**
+   * For tests whose answers hold a row or two a page standing for full pages: content changing size never
+   * reaches the bottom, and every scroll event is one at the bottom.
+   */
+  contentFillsScreen = false
+
+  /** The content height the fake lays out for an element: one line per leaf element. */
+  contentHeight(el: Element): number {
+    let leaves = 0
+    for (const node of el.querySelectorAll('*')) if (!node.firstElementChild) leaves++
+    return leaves * this.lineHeight
+  }
+
+  // Content changes size whenever what it holds changes; the first report is its first size.
+  private observeContent(el: Element, cb: () => void): () => void {
+    this.sizeObservers.add(cb)
+    if (this.contentFillsScreen) return () => void this.sizeObservers.delete(cb)
+    let stopped = false
+    const observer = new MutationObserver(() => !stopped && cb())
+    observer.observe(el, { childList: true, subtree: true, characterData: true, attributes: true, attributeFilter: ['style', 'class'] })
+    queueMicrotask(() => !stopped && cb())
+    return () => {
+      stopped = true
+      observer.disconnect()
+      this.sizeObservers.delete(cb)
+    }
+  }
+
+  private sizeObservers = new Set<() => void>()
+
+  /** Every observed element reports a size change (a toast, a footer, a picture that came in). */
+  resize(): void {
+    for (const cb of [...this.sizeObservers]) cb()
+  }
+
+  // A test may pin a box's measures on the element itself (a finger scrolled to a place).
+  private metrics(el: HTMLElement): { scrollHeight: number; clientHeight: number; scrollTop: number } {
+    const own = (key: 'scrollHeight' | 'clientHeight') => (Object.getOwnPropertyDescriptor(el, key) ? (el[key] as number) : undefined)
+    const content = el.firstElementChild
+    return {
+      scrollHeight: own('scrollHeight') ?? (content && !this.contentFillsScreen ? this.contentHeight(content) : 0),
+      clientHeight: own('clientHeight') ?? this.system.windowHeight - 44,
+      scrollTop: el.scrollTop,
+    }
+  }
+
   /** The browser's back button. */
   pressBack(): void {
     this.backHandler()
@@ -332,6 +383,10 @@ export class FakePlatform {
       ready: () => undefined,
       onVisibility: () => undefined,
       origin: 'http://localhost',
+      layout: {
+        observeSize: (el, cb) => this.observeContent(el, cb),
+        metrics: (el) => this.metrics(el),
+      },
       console: {
         log: (...args: unknown[]) => void this.consoleLines.push({ level: 'log', args }),
         warn: (...args: unknown[]) => void this.consoleLines.push({ level: 'warn', args }),

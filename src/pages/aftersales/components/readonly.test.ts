@@ -23,6 +23,8 @@ const CODES: Record<string, { name: string; value: number }[]> = {
 
 beforeEach(async () => {
   fake = await installFakePlatform()
+  // A row or two a page stands for full pages here.
+  fake.contentFillsScreen = true
   fake.on('code-items', (req) => ({ data: CODES[String(req.query.code)] ?? [], headers: pagingHeaders(1, 1) }))
 })
 

@@ -32,6 +32,8 @@ function table(total: number, label = (req: FakeRequest) => `T${req.query.type}-
 
 beforeEach(async () => {
   fake = await installFakePlatform()
+  // A row or two a page stands for full pages here.
+  fake.contentFillsScreen = true
   resetRequestState()
   resetStore()
   setStorageSync('userInfo', JSON.stringify({ id: 9, name: '张经理', phone: '13800001234' }))

@@ -15,6 +15,8 @@ const row = (id: number, num = id) => ({ car_type_id: id, car_type_name: `车型
 
 beforeEach(async () => {
   fake = await installFakePlatform()
+  // A row or two a page stands for full pages here.
+  fake.contentFillsScreen = true
   fake.on(COMPETE, (req) => {
     const page = Number(req.query.page)
     const rows = page === 1 ? [row(12), row(30), row(31)] : [row(40)]

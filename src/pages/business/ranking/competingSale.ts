@@ -93,7 +93,7 @@ export function useCompetingSale() {
     const before = JSON.stringify(competingQuery(filterValues, { page: 1, per_page: 0 }))
     change()
     if (JSON.stringify(competingQuery(filterValues, { page: 1, per_page: 0 })) === before) list.reload()
-    else list.reset()
+    else list.reset({ clear: true })
   }
 
   function chooseMonth(month: string): void {

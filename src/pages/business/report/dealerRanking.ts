@@ -1,7 +1,7 @@
 // One dealer's car types ranked by deliveries, with a preset, a period and car-class tabs.
 import type { RequestData } from '@/http/request'
 import type { CarClass, RankingRow } from '@/http/dailySheetApi'
-import { encodedKeys } from '@/components/report/ranking'
+import { pageAddress } from '@/platform'
 
 export interface DealerRankingFilter {
   start_date: string
@@ -35,6 +35,12 @@ export function isActiveClass(f: DealerRankingFilter, c: CarClass): boolean {
 }
 
 export function comparisonUrl(f: DealerRankingFilter, row: RankingRow): string {
-  const keys = encodedKeys({ type: 1, customer_id: f.customer_id, classId: f.class_id })
-  return `/pages/business/report/modelComparisonDetails?${encodedKeys({ id: row.car_type_id })}&customer_name=${encodeURIComponent(f.customer_name)}&mode=config&${keys}`
+  return pageAddress('/pages/business/report/modelComparisonDetails', {
+    id: row.car_type_id ?? '',
+    customer_name: f.customer_name,
+    mode: 'config',
+    type: 1,
+    customer_id: f.customer_id ?? '',
+    classId: f.class_id ?? '',
+  })
 }

@@ -16,6 +16,8 @@ const button = (page: Page) => page.top().querySelector<HTMLButtonElement>('.pic
 
 beforeEach(async () => {
   fake = await installFakePlatform()
+  // A row or two a page stands for full pages here.
+  fake.contentFillsScreen = true
   useStore().setCarTypesIds('')
   fake.on('car-group/getCarGroupList', (req) => ({
     data: req.query.name ? [group(9)] : [group(5), group(7), group(9)],

@@ -2,7 +2,7 @@
 // hand them, behind the opened car type, to the dealer comparison page.
 import { computed, reactive, ref } from 'vue'
 import qs from 'qs'
-import { hideLoading, navigateTo, setNavigationBarTitle, showToast } from '@/platform'
+import { hideLoading, navigateTo, pageAddress, setNavigationBarTitle, showToast } from '@/platform'
 import { getTypeName } from '@/common/utils/reportMetric'
 import { useList } from '@/common/list/useList'
 import { pathId } from '@/common/utils/ids'
@@ -53,7 +53,7 @@ export function comparisonUrl(id: string, customerName: string, filter: PickerFi
     { type: filter.type, regionId: filter.region_id, customer_id: filter.customer_id, classId: filter.class_id, mode: 'select' },
     { arrayFormat: 'repeat' },
   )
-  return `${COMPARISON_PAGE}?id=${encodeURIComponent(id)}&customer_name=${encodeURIComponent(customerName)}&${rest}`
+  return `${pageAddress(COMPARISON_PAGE, { id, customer_name: customerName })}&${rest}`
 }
 
 export function useCarGroupPicker() {
@@ -68,7 +68,6 @@ export function useCarGroupPicker() {
   const list = useList<CarGroupRow>({
     fetch: (paging) =>
       refused ? noRows() : fetchCarList(listQuery(id.value, keywords.value, filter, paging)),
-    maskBlocks: true,
     rows: (body) => (Array.isArray(body) ? body : []).filter((r) => r && typeof r === 'object').map((r) => ({ ...r, selected: [] })),
   })
 
@@ -109,7 +108,7 @@ export function useCarGroupPicker() {
       return
     }
     keywords.value = next
-    list.reset()
+    list.reset({ clear: true })
   }
 
   function toggle(row: CarGroupRow): void {

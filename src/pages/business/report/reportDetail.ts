@@ -123,7 +123,7 @@ export function useReportDetail(config: DetailConfig) {
   function changeTabNav(position: number): void {
     if (position === tabs.currentPage || !config.tabs[position]) return
     tabs.currentPage = position
-    if (config.clearOnTab) list.reset()
+    if (config.clearOnTab) list.reset({ clear: true })
     else list.refresh()
   }
 

@@ -10,6 +10,8 @@ let fake: FakePlatform
 
 beforeEach(async () => {
   fake = await installFakePlatform()
+  // A row or two a page stands for full pages here.
+  fake.contentFillsScreen = true
   setUserInfo({ id: 1, name: '王经理', phone: '13800138000' })
 })
 

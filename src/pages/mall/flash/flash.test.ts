@@ -13,6 +13,8 @@ const LIST = 'seckill/getlist'
 
 beforeEach(async () => {
   fake = await installFakePlatform()
+  // One sale a page stands for full pages here.
+  fake.contentFillsScreen = true
   fake.on('seckill/getclass', [
     { id: 1, name: '整车' },
     { id: 2, name: '充电' },
@@ -72,6 +74,8 @@ describe('flash-sale list', () => {
   it('no classes: no sale request and the empty footer; a failed class request is asked again on the next choice', async () => {
     const pass = fakeTimeouts()
     fake.on('seckill/getclass', { status: 500, data: { message: '服务器开小差了' } })
+    // An empty list is shorter than the screen: its bottom is in view, as on a phone.
+    fake.contentFillsScreen = false
     const page = await mountPage('/pages/mall/flash/list')
     await tap(kind(page, '品类秒杀'))
     await pass(1600)

@@ -64,7 +64,7 @@ describe('points list', () => {
     expect(asked()).toEqual([['', '1']])
     await reachBottom()
     expect(asked()).toHaveLength(1)
-    expect(page.top().querySelector('.points__tabs')).toBeNull()
+    expect(page.top().querySelector('.qy-tabs')).toBeNull()
   })
 
   it('a tab change during a request shows only the new tab; a pull-down on the second tab keeps it', async () => {

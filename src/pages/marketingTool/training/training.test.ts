@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { StudyQuestion } from '@/http/trainingApi'
-import { buildAnswers, isComplete, orderSort, parseValues, questionNumber, resultQuery, transformList } from './training'
+import { buildAnswers, isComplete, orderSort, parseValues, questionNumber, resultAddress, transformList } from './training'
 import { createViewLog } from './studyVideo/viewLog'
 
 const choice = (id: number, choice_type: number, ids: number[], right: number[], answer?: unknown): StudyQuestion => ({
@@ -65,8 +65,8 @@ describe('answers and completeness', () => {
 
 describe('result values', () => {
   it('round-trips through the address and falls back on bad text', () => {
-    const query = resultQuery({ right_num: 2, wrong_num: 1, total_num: 3, ratio: 66.67, id: 8101 })
-    const decoded = decodeURIComponent(query.slice('values='.length))
+    const address = resultAddress('/tips', { right_num: 2, wrong_num: 1, total_num: 3, ratio: 66.67, id: 8101 })
+    const decoded = decodeURIComponent(address.slice('/tips?values='.length))
     expect(parseValues(decoded)).toEqual({ right_num: 2, wrong_num: 1, total_num: 3, ratio: 66.67, id: 8101 })
     for (const bad of [undefined, '', '{', '[1]', 'null']) expect(parseValues(bad)).toEqual({ right_num: 0, wrong_num: 0, total_num: 0, ratio: 0 })
   })

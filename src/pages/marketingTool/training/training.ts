@@ -1,4 +1,5 @@
 // Display rules and answer handling shared by the answer sheet, the analysis and the mistake list.
+import { pageAddress } from '@/platform'
 import type { StudyQuestion, StudyQuestionItem, SubmitAnswer } from '@/http/trainingApi'
 
 const LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ'
@@ -98,11 +99,11 @@ export interface ResultValues {
 
 export const START_VALUES: ResultValues = { right_num: 0, wrong_num: 0, total_num: 0, ratio: 0 }
 
-/** The result page's `values` query, written once with encodeURIComponent. */
-export function resultQuery(answer: Partial<ResultValues> | null | undefined): string {
+/** The result page's address with its `values` query. */
+export function resultAddress(page: string, answer: Partial<ResultValues> | null | undefined): string {
   const a = answer ?? {}
   const values = { right_num: a.right_num, wrong_num: a.wrong_num, total_num: a.total_num, ratio: a.ratio, id: a.id }
-  return `values=${encodeURIComponent(JSON.stringify(values))}`
+  return pageAddress(page, { values: JSON.stringify(values) })
 }
 
 /** Reads the framework-decoded `values`; anything missing or malformed gives the start values. */

@@ -86,7 +86,7 @@ describe('home tab', () => {
     expect(requests(/floor$/)).toBe(floor)
   })
 
-  it('`news` with three pages loaded reloads from page 1 and leaves no id twice', async () => {
+  it('`news` with three pages loaded asks the current page again and keeps every row in its place', async () => {
     const page = await mountPage(HOME)
     await tap(tab(page, '资讯'))
     await reachBottom()
@@ -94,8 +94,8 @@ describe('home tab', () => {
     bus.emit('news')
     await settle()
     const rows = [...page.top().querySelectorAll('.index-news__rows .news-row__title')].map((r) => r.textContent)
-    expect(new Set(rows).size).toBe(rows.length)
-    expect(rows).toEqual(['资讯 10'])
+    expect(rows).toEqual(['资讯 10', '资讯 20', '资讯 30'])
+    expect(fake.requestsTo(/information\/app\/floor$/).filter((r) => r.query.type === undefined).map((r) => r.query.page)).toEqual(['1', '2', '3', '3'])
   })
 
   it('a slide opens its whole address in the web view; a javascript: one opens nothing', async () => {

@@ -13,6 +13,8 @@ const goods = (cls: unknown, page: unknown) => [{ spu_id: Number(cls) * 100 + Nu
 
 beforeEach(async () => {
   fake = await installFakePlatform()
+  // A row or two a page stands for full pages here.
+  fake.contentFillsScreen = true
   fake.on('getheaderclass', [
     { id: 11, name: 'T3 系列' },
     { id: 12, name: 'T5 系列' },
@@ -34,7 +36,7 @@ const tab = (page: MountedHost, name: string) => byText(page.top(), '.top-tabs__
 const cells = (page: MountedHost) => [...page.top().querySelectorAll('.mall-tab__grid .goods-cell__name')].map((c) => c.textContent)
 
 describe('mall tab', () => {
-  it('"商城" first; an empty banner shows the fallback strip that opens nothing; a scroll pages the categories to their end', async () => {
+  it('"商城" first; an empty banner shows the fallback strip that opens nothing; scrolling to the bottom asks nothing: the category block is never paged', async () => {
     const page = await mountPage('/pages/tabs/mall/list')
     expect([...page.top().querySelectorAll('.top-tabs__tab')].map((t) => t.textContent?.trim())).toEqual(['商城', 'T3 系列', 'T5 系列'])
     const strip = page.top().querySelector<HTMLElement>('.uni-swiper')!
@@ -43,9 +45,8 @@ describe('mall tab', () => {
     expect(topPage()?.path).toBe('/pages/tabs/mall/list')
     await reachBottom()
     await reachBottom()
-    expect(fake.requestsTo('homepage/category').map((r) => r.query.page)).toEqual(['1', '2'])
+    expect(fake.requestsTo('homepage/category').map((r) => r.query.page)).toEqual(['1'])
     expect(fake.requestsTo(GOODS)).toHaveLength(0)
-    expect(page.top().textContent).toContain('暂无内容')
   })
 
   it('prices read as in the product centre: "￥" before a price, "暂无报价" alone', async () => {

@@ -17,6 +17,8 @@ let fake: FakePlatform
 
 beforeEach(async () => {
   fake = await installFakePlatform()
+  // A row or two a page stands for full pages here.
+  fake.contentFillsScreen = true
   withUser()
   fake.on('code-items', TABS)
 })
