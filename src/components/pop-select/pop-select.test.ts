@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { PullRefresh } from 'vant'
 import { installFakePlatform, pagingHeaders, type FakePlatform } from '@/platform/testing'
+import { fakeTimeouts } from '@/testing/clock'
 import PopSelect from './pop-select.vue'
 
 let fake: FakePlatform
@@ -12,15 +13,6 @@ beforeEach(async () => {
   fake = await installFakePlatform()
 })
 
-afterEach(() => {
-  vi.useRealTimers()
-})
-
-/** A failed answer rejects once its error toast has shown. */
-async function toastOver(): Promise<void> {
-  await vi.advanceTimersByTimeAsync(2000)
-  await settle()
-}
 
 function rows(n: number, from = 1) {
   return Array.from({ length: n }, (_, i) => ({ id: from + i, name: `车型${from + i}` }))
@@ -92,10 +84,11 @@ describe('the select pop-up list', () => {
     fake.on('v4/list', (req) =>
       req.query.page === '2' && fail ? { status: 500, data: { message: '服务异常' } } : { data: rows(20, req.query.page === '1' ? 1 : 21) },
     )
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const pass = fakeTimeouts()
     await opened({ requestUrl: 'v4/list', loadMore: true })
     await scrollDown()
-    await toastOver()
+    await pass(1600)
+    await settle()
     expect(listRows()).toHaveLength(20)
     expect(footerText()).toBeNull()
     expect(fake.loading.visible).toBe(false)
@@ -111,11 +104,12 @@ describe('the select pop-up list', () => {
   ])('%s that fails keeps the rows shown and their footer, and takes the mask down', async (_what, reload) => {
     let fail = false
     fake.on('v4/list', () => (fail ? { status: 500, data: { message: '服务异常' } } : { data: rows(3) }))
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const pass = fakeTimeouts()
     const w = await opened({ requestUrl: 'v4/list', search: true })
     fail = true
     await reload(w)
-    await toastOver()
+    await pass(1600)
+    await settle()
     expect(fake.requestsTo('v4/list')).toHaveLength(2)
     expect(labels()).toEqual(['车型1', '车型2', '车型3'])
     expect(footerText()).toBe('加载完了')
