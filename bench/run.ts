@@ -12,7 +12,6 @@ import Components from 'unplugin-vue-components/vite'
 import { chromium, type Browser } from '@playwright/test'
 import { build, preview, type InlineConfig, type PreviewServer, type Rolldown } from 'vite'
 import { CHROMIUM_ARGS, PHONE, chromiumPath } from '../e2e/chromium.ts'
-import { readPageTable } from '../e2e/page-table.ts'
 import { freePort } from '../e2e/server.ts'
 import {
   CYCLE_MARKS,
@@ -416,8 +415,7 @@ async function main(): Promise<void> {
   const app = weigh(appBuild, APP_OUT)
   const bare = weigh(bareBuild, BARE_OUT)
 
-  const signInBuilt = readPageTable().built.includes(SIGN_IN)
-  const appTarget = signInBuilt ? { path: `/#${SIGN_IN}`, ready: `.page-frame[data-page="${SIGN_IN}"] form button`, label: 'sign-in page' } : { path: '/', ready: null, label: 'entry page (sign-in page not built)' }
+  const appTarget = { path: `/#${SIGN_IN}`, ready: `.page-frame[data-page="${SIGN_IN}"] form button`, label: 'sign-in page' }
 
   const appServer = await serve({ root: ROOT, mode: 'demo', build: { outDir: APP_OUT } })
   const bareServer = await serve({ configFile: false, root: BARE, build: { outDir: BARE_OUT } })

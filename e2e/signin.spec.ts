@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test'
 import { DEMO_ACCOUNT } from '../demo/constants.ts'
 import { expect, test } from './fixtures.ts'
-import { readPageTable } from './page-table.ts'
 
 // Signing in as a new user does it, landing on the home tab with the backend's tab bar.
 
@@ -104,8 +103,7 @@ test.describe('the sign-in page refuses', () => {
   })
 })
 
-test('signing in lands on the home tab with the backend tab bar, and tabs switch', async ({ page, demo, allow }) => {
-  const { built } = readPageTable()
+test('signing in lands on the home tab with the backend tab bar, and tabs switch', async ({ page, demo }) => {
   await openSignIn(page)
   await fill(page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password)
   await agree(page)
@@ -120,20 +118,10 @@ test('signing in lands on the home tab with the backend tab bar, and tabs switch
   // The sign-in follow-up posts one "login" entry.
   await expect.poll(async () => (await demo.requests({ path: 'user-logs/add' })).length).toBe(1)
 
-  const unbuilt = Object.keys(TABS).find((t) => !built.includes(TABS[t]))
-  if (unbuilt) {
-    // The framework refuses a tab page that is not built yet; the home tab stays.
-    allow.consoleError(/switchTab:fail/)
-    await items.filter({ hasText: unbuilt }).click()
-    await page.waitForTimeout(300)
-    await expect(home).toBeVisible()
-  }
-  const other = Object.keys(TABS).find((t) => t !== '首页' && built.includes(TABS[t]))
-  if (other) {
-    await items.filter({ hasText: other }).click()
-    await expect(frame(page, TABS[other])).toBeVisible()
-    await expect(home).toBeHidden()
-  }
+  const other = Object.keys(TABS).find((t) => t !== '首页')!
+  await items.filter({ hasText: other }).click()
+  await expect(frame(page, TABS[other])).toBeVisible()
+  await expect(home).toBeHidden()
 })
 
 test('a 401 signs out to the sign-in page with the remembered name filled in', async ({ page, demo, allow }) => {

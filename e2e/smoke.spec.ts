@@ -29,9 +29,7 @@ const TEXTS_CHECKED = new Set([
 ])
 
 test.describe('every built page opens signed in', () => {
-  test.skip(built.length === 0, 'no page is built yet (src/pages.ts registers no component)')
-
-  for (const path of built.length ? built : ['(none)']) {
+  for (const path of built) {
     test(path, async ({ page, signIn }) => {
       await signIn(page)
       await openSample(page, path)

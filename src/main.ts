@@ -23,7 +23,7 @@ async function start(): Promise<void> {
   registerPages(pages)
   // Opening the app at a page address opens that page.
   const asked = driver().history.current()
-  const target = asked && findPage(parseUrl(asked).path)?.component ? asked : ENTRY
+  const target = asked && findPage(parseUrl(asked).path) ? asked : ENTRY
   // The first page's code loads while the credential store is opened.
   const firstPage = preloadPage(target)
   await initCredentials()

@@ -1,10 +1,7 @@
-// Relative import: `tsx scripts/pages.ts` does not resolve the "@/" alias.
 import type { PageMeta, PageRecord, PageStyle } from './platform/router/table'
 
-type PageComponent = NonNullable<PageRecord['component']>
-
-/** Built pages register their lazy component here, keyed by page path, e.g. 'login/login'. */
-export const components: Record<string, PageComponent> = {
+/** Every page's lazy component, keyed by page path, e.g. 'login/login'. */
+const byPath = {
   'activity/activity': () => import('./pages/activity/activity.vue'),
   'activity/detail': () => import('./pages/activity/detail.vue'),
   'activity/form': () => import('./pages/activity/form.vue'),
@@ -171,7 +168,12 @@ export const components: Record<string, PageComponent> = {
   'video/list': () => import('./pages/video/list.vue'),
   'video/video': () => import('./pages/video/video.vue'),
   'web-view/web-view': () => import('./pages/web-view/web-view.vue'),
-}
+} satisfies Record<string, PageRecord['component']>
+
+// Keyed by the component list, so a page without its file does not compile.
+type PagePath = keyof typeof byPath
+
+export const components: Readonly<Record<string, PageRecord['component']>> = byPath
 
 type Extras = Omit<PageStyle, 'title'>
 
@@ -183,15 +185,13 @@ const quit: PageMeta = { isQuit: true }
 const tab: PageMeta = { isQuit: true, isTabBar: true }
 const native: PageMeta = { isNativePage: true }
 
-function page(path: string, title: string, extras: Extras = {}, meta: PageMeta = {}): PageRecord {
-  const record: PageRecord = {
+function page(path: PagePath, title: string, extras: Extras = {}, meta: PageMeta = {}): PageRecord {
+  return {
     path: `/pages/${path}`,
     style: { title, ownBar: false, pullDown: false, ...extras },
     meta: { ...meta },
+    component: byPath[path],
   }
-  const component = components[path]
-  if (component) record.component = component
-  return record
 }
 
 export const pages: PageRecord[] = [

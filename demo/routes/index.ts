@@ -30,7 +30,10 @@ import { orderRoutes } from './orders.ts'
 import { mallRoutes } from './mall.ts'
 import { reservationRoutes } from './reservations.ts'
 import { qualityRoutes } from './quality.ts'
-import { partsFlowRoutes } from './partsFlow.ts'
+import { claimRoutes } from './claim.ts'
+import { allotRoutes } from './allot.ts'
+import { waybillRoutes } from './waybill.ts'
+import { constructionOrderRoutes } from './constructionOrder.ts'
 import { salesDynamicRoutes } from './salesDynamic.ts'
 import { raffleRoutes } from './raffle.ts'
 import { feedbackRoutes } from './feedback.ts'
@@ -75,6 +78,9 @@ export const areas: Record<string, Route[]> = {
   reservations: reservationRoutes,
   quality: qualityRoutes,
   storeTours: storeTourRoutes,
-  partsFlow: partsFlowRoutes,
+  claim: claimRoutes,
+  allot: allotRoutes,
+  waybill: waybillRoutes,
+  constructionOrder: constructionOrderRoutes,
   salesDynamic: salesDynamicRoutes,
 }

@@ -2,7 +2,8 @@
 import { get, json, type Route } from '../http.ts'
 import { openComplaintCount } from './complaints.ts'
 import { openQualityCount } from './quality.ts'
-import { openAllotCount, openConstructionCount } from './partsFlow.ts'
+import { openAllotCount } from './allot.ts'
+import { openConstructionCount } from './constructionOrder.ts'
 
 export const workbenchRoutes: Route[] = [
   get('/v4/asale/report/getWorkbench', () =>

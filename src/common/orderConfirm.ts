@@ -1,11 +1,11 @@
 // The one order confirmation flow: the picked address (`upaddress`), the default address, the confirm dialog,
 // one submission, and after a success a page that takes nothing more until it is replaced by its order list.
 import { ref } from 'vue'
-import { hideLoading, navigateTo, onLoad, onUnload, showLoading, showToast } from '@/platform'
+import { navigateTo, onLoad, onUnload, showToast } from '@/platform'
 import { bus } from '@/common/events'
 import { closeOnBack } from '@/common/backPress'
 import { addressBookUrl, takeAddress, type ReceiverRecord } from '@/common/utils/address'
-import { useSubmit } from '@/common/submit'
+import { sendMasked, useSubmit } from '@/common/submit'
 import { useLeave } from '@/common/leave'
 import { getDefault, type ShippingAddress } from '@/http/addressApi'
 
@@ -37,10 +37,8 @@ export function useOrderConfirm(kind: OrderConfirmKind) {
     async () => {
       const request = kind.send()
       if (!request) return false
-      showLoading({ title: '加载中...', mask: true })
-      await request()
+      if (!(await sendMasked(request))) return false
       dialogShown.value = false
-      hideLoading()
       leave({ title: '提交成功', delay: 1000, replace: kind.orders })
       return true
     },

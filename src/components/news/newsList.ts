@@ -1,7 +1,8 @@
 // The news list family (资讯, 周报 and the industry news page): pages of 15 by the page count, the
 // host driving first load, next page and pull-down, and each instance hearing `news` on its own.
 import { onBeforeUnmount, ref } from 'vue'
-import { hideLoading, pageAddress, showLoading } from '@/platform'
+import { pageAddress } from '@/platform'
+import { useRead } from '@/common/read'
 import { bus, type AppEvent } from '@/common/events'
 import { PageCountPaging } from '@/common/utils/paging'
 import { useList } from '@/common/list/useList'
@@ -29,13 +30,15 @@ export function useNewsList(options: { type?: 0 | 1; blocks?: () => NewsBlocks[]
     fetch: (paging) => getList(options.type === undefined ? paging : { ...paging, type: options.type }),
   })
   const blocks = () => options.blocks?.() ?? []
+  const { read } = useRead()
 
-  function loadData(): Promise<void> {
+  async function loadData(): Promise<void> {
     blocks().forEach((b) => b.loadData())
     if (list.state.list.length || list.state.loading) return list.idle()
-    showLoading({ title: '加载中...', mask: true })
-    list.reset()
-    return list.idle().finally(hideLoading)
+    await read(() => {
+      list.reset()
+      return list.idle()
+    })
   }
 
   function refresh(): Promise<void> {

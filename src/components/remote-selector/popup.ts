@@ -1,6 +1,6 @@
 // The reading and the buttons both filter pop-ups share.
 import { ref, shallowRef, watch } from 'vue'
-import { hideLoading, showLoading } from '@/platform'
+import { useRead } from '@/common/read'
 import { useTicks } from './selection'
 
 /** The props both filter pop-ups take from their page. */
@@ -44,6 +44,7 @@ export function useSelectorPopup<L, E>(options: PopupOptions<L, E>) {
   const { has, toggle, clear } = useTicks()
   let generation = 0
   let again = false
+  const { read } = useRead()
 
   function reload(): void {
     finished.value = false
@@ -58,19 +59,14 @@ export function useSelectorPopup<L, E>(options: PopupOptions<L, E>) {
     const path = options.path()
     if (!path) return
     loading.value = true
-    showLoading({ title: '加载中...' })
     const asked = generation
-    try {
-      const answer = await options.read(path, keywords.value)
-      if (asked === generation && !again) {
-        list.value = answer.rows
-        finished.value = !!answer.complete
-      }
-    } catch {
-      // The HTTP client has shown the backend's message; the rows stay as they were.
+    // A failed read keeps the rows as they were.
+    const answer = await read(() => options.read(path, keywords.value), { blocks: false })
+    if (answer && asked === generation && !again) {
+      list.value = answer.rows
+      finished.value = !!answer.complete
     }
     loading.value = false
-    hideLoading()
     if (again) {
       again = false
       reload()

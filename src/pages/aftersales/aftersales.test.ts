@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { installFakePlatform, pagingHeaders, type FakePlatform } from '@/platform/testing'
 import { mountPage } from '@/testing/app'
 import { navigateBack, topPage } from '@/platform'
-import pages from '@/pages'
 import { counterValue, financeList, parts, sections, serviceList } from './aftersales'
 
 // The first mount of a page loads its module; on a busy machine that outlasts the default 5 s.
@@ -66,21 +65,16 @@ describe('the tiles', () => {
     ])
   })
 
-  it('a built page opens on top; a page not built leaves the workbench calm and its counters as loaded', async () => {
+  it('a tile opens its page on top; back leaves the workbench calm and its counters as loaded', async () => {
     fake.on('getWorkbench', { complaint_num: 4 })
     fake.on('v4/asale/app/complaints', { data: [], headers: pagingHeaders(0, 0) })
     const rejections: unknown[] = []
     const onRejection = (e: unknown) => rejections.push(e)
     process.on('unhandledRejection', onRejection)
     try {
-      // "金融" leads to a page that is not built (whatever is built by now).
-      const table = pages.map((p) => (p.path === '/pages/finance/loan/list' ? { ...p, component: undefined } : p))
-      const host = await mountPage('/pages/aftersales/aftersales', { pages: table })
+      const host = await mountPage('/pages/aftersales/aftersales')
       const tile = (name: string) => [...host.top().querySelectorAll<HTMLElement>('.aftersales__tile')].find((t) => t.textContent?.includes(name))!
       expect(tile('客诉管理').tagName).toBe('BUTTON')
-      tile('金融').click()
-      await host.settle()
-      expect(topPage()!.path).toBe('/pages/aftersales/aftersales')
       tile('客诉管理').click()
       await vi.waitFor(() => expect(topPage()!.path).toBe('/pages/aftersales/complaintManage/list'))
       await navigateBack()

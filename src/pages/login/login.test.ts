@@ -15,13 +15,10 @@ const Stub = defineComponent({ render: () => h('div', { class: 'stub-page' }) })
 
 let fake: FakePlatform
 
-/** The page table with the registration page built as a stub and the forgotten-password page not built. */
+/** The page table with the registration and forgotten-password pages as stubs. */
+const STUBBED = ['/pages/login/register', '/pages/login/forgetpass']
 function table(): PageRecord[] {
-  return pages.map((p) => {
-    if (p.path === '/pages/login/register') return { ...p, component: async () => Stub }
-    if (p.path === '/pages/login/forgetpass') return { ...p, component: undefined }
-    return p
-  })
+  return pages.map((p) => (STUBBED.includes(p.path) ? { ...p, component: async () => Stub } : p))
 }
 
 async function open(): Promise<MountedHost> {
@@ -224,12 +221,13 @@ describe('the other roads from the sign-in page', () => {
     expect(input(host, 'password').value).toBe('new-pass')
   })
 
-  it('opens the registration page on top, and stays when the forgotten-password page is not built', async () => {
+  it.each([
+    ['忘记密码', '/pages/login/forgetpass'],
+    ['注册账号', '/pages/login/register'],
+  ])('"%s" opens %s on top', async (text, path) => {
     const host = await open()
-    await click(host, byText(host, '[role="link"]', '忘记密码'))
-    expect(stack()).toEqual([LOGIN])
-    await click(host, byText(host, '[role="link"]', '注册账号'))
-    expect(stack()).toEqual([LOGIN, '/pages/login/register'])
+    await click(host, byText(host, '[role="link"]', text))
+    expect(stack()).toEqual([LOGIN, path])
   })
 
   it.each([

@@ -63,7 +63,6 @@ const table: PageRecord[] = [
   page('/pages/a/untitled', { style: { title: '' } }),
   page('/pages/tabs/home', { meta: { isQuit: true, isTabBar: true } }),
   page('/pages/tabs/mine', { meta: { isQuit: true, isTabBar: true } }),
-  { path: '/pages/unbuilt/page', style: { title: '' }, meta: {} },
   page('/pages/b/flaky', { component: () => flakyLoad() }),
 ]
 
@@ -147,13 +146,12 @@ describe('stack and hooks', () => {
     expect(events).toEqual([])
   })
 
-  it('refuses to open a tab page by push, and a page that is not built or not listed', async () => {
+  it('refuses to open a tab page by push, and a page that is not listed', async () => {
     await host()
     await expect(navigateTo('/pages/tabs/home')).rejects.toMatchObject({ errMsg: expect.stringContaining('tabbar') })
-    await expect(navigateTo('/pages/unbuilt/page')).rejects.toMatchObject({ errMsg: expect.stringContaining('not built') })
     await expect(navigateTo('/pages/nowhere')).rejects.toMatchObject({ errMsg: expect.stringContaining('not found') })
     await expect(switchTab('/pages/a/list')).rejects.toMatchObject({ errMsg: expect.any(String) })
-    expect(fake.consoleLines.filter((l) => l.level === 'error')).toHaveLength(4)
+    expect(fake.consoleLines.filter((l) => l.level === 'error')).toHaveLength(3)
     expect(getCurrentPages()).toHaveLength(1)
     // The stack still works after a refusal.
     await navigateTo('/pages/a/detail')
@@ -189,7 +187,7 @@ describe('stack and hooks', () => {
     await host('/pages/a/list')
     let loads = 0
     const record = findPage('/pages/b/flaky')!
-    const load = record.component!
+    const load = record.component
     record.component = () => (loads++, load())
     try {
       await navigateTo('/pages/b/flaky')

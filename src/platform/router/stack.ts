@@ -131,7 +131,7 @@ let loadedPages = new WeakMap<PageRecord, Component>()
 async function resolveComponent(record: PageRecord): Promise<Component> {
   const known = loadedPages.get(record)
   if (known) return known
-  const loaded = await record.component!()
+  const loaded = await record.component()
   const comp = markRaw((loaded as { default?: Component }).default ?? (loaded as Component))
   loadedPages.set(record, comp)
   return comp
@@ -140,7 +140,7 @@ async function resolveComponent(record: PageRecord): Promise<Component> {
 /** Fetches a page's code ahead of its opening (the first page, while the app starts). */
 export function preloadPage(url: string): Promise<unknown> {
   const record = findPage(parseUrl(url).path)
-  return record?.component ? resolveComponent(record).catch(() => undefined) : Promise.resolve()
+  return record ? resolveComponent(record).catch(() => undefined) : Promise.resolve()
 }
 
 async function prepare(api: string, url: string): Promise<{ record: PageRecord; component: Component; options: Record<string, string>; fullPath: string }> {
@@ -148,7 +148,6 @@ async function prepare(api: string, url: string): Promise<{ record: PageRecord; 
   const parsed = parseUrl(url, topPage()?.path)
   const record = findPage(parsed.path)
   if (!record) throw fail(api, `page "${parsed.path}" is not found`)
-  if (!record.component) throw fail(api, `page "${parsed.path}" is not built yet`)
   let component: Component
   try {
     component = await resolveComponent(record)

@@ -27,8 +27,8 @@ export interface PageRecord {
   path: string
   style: PageStyle
   meta: PageMeta
-  /** Present once the page is built; every page is its own chunk. */
-  component?: () => Promise<{ default: Component } | Component>
+  /** Every page is its own chunk. */
+  component: () => Promise<{ default: Component } | Component>
 }
 
 let table: PageRecord[] = []
@@ -47,7 +47,7 @@ export function findPage(path: string): PageRecord | undefined {
   return byPath.get(path)
 }
 
-/** The home tab: the first built tab page of the table, as the phone framework's tab list starts with it. */
+/** The home tab: the first tab page of the table, as the phone framework's tab list starts with it. */
 export function homePage(): PageRecord | undefined {
-  return table.find((r) => r.meta.isTabBar && r.component)
+  return table.find((r) => r.meta.isTabBar)
 }

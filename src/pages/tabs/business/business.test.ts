@@ -26,13 +26,9 @@ beforeEach(async () => {
 })
 
 const Blank = defineComponent({ render: () => h('div', 'stub') })
-/** The real page table, with the named pages stubbed (built) or taken out (not built yet). */
-function table(stubbed: string[] = [], unbuilt: string[] = []): PageRecord[] {
-  return pages.map((p) => {
-    if (stubbed.includes(p.path)) return { ...p, component: async () => Blank }
-    if (unbuilt.includes(p.path)) return { ...p, component: undefined }
-    return p
-  })
+/** The real page table, with the named pages stubbed. */
+function table(stubbed: string[] = []): PageRecord[] {
+  return pages.map((p) => (stubbed.includes(p.path) ? { ...p, component: async () => Blank } : p))
 }
 
 async function opened(host: MountedHost, path: string) {
@@ -79,7 +75,7 @@ describe('operations-centre tab', () => {
   it('a tap on "发货" "本年(辆)" opens level 1 with menu 2 and date 5; "环比(%)" opens last month', async () => {
     fake.on('v4/market/report/', { status: 200, data: { title: [], data: [] } })
     fake.on(INDEX, record)
-    const host = await mountPage(TAB, { pages: table([], []) })
+    const host = await mountPage(TAB, { pages: table() })
     cell(host, '发货', '本年(辆)').click()
     await opened(host, '/pages/business/analysis/detailFirstLevel')
     expect(topPage()!.fullPath).toBe('/pages/business/analysis/detailFirstLevel?menuActive=2&dateType=5')
@@ -108,16 +104,6 @@ describe('operations-centre tab', () => {
     expect(topPage()!.fullPath).toBe('/pages/business/report/dailyReport')
   })
 
-  it('an entry whose page is not built yet is refused without a crash', async () => {
-    fake.on(INDEX, record)
-    const host = await mountPage(TAB, { pages: table([], ['/pages/business/analysis/lumeqgo']) })
-    ;[...host.top().querySelectorAll<HTMLElement>('.business__tile')][12].click()
-    await host.settle()
-    expect(topPage()!.path).toBe(TAB)
-    expect(fake.consoleLines.some((l) => String(l.args[0]).includes('lumeqgo'))).toBe(true)
-    expect(host.top().querySelectorAll('.business__cell')).toHaveLength(12)
-  })
-
   describe('signed out: a figure cell asks to sign in, a grid tile opens its page plainly', () => {
     const LEVEL1 = '/pages/business/analysis/detailFirstLevel'
     const DAILY = '/pages/business/report/dailyReport'
@@ -128,7 +114,7 @@ describe('operations-centre tab', () => {
     ])('a cell shows the sign-in dialog; %s leads to %s', async (_label, confirm, landing) => {
       fake.on(INDEX, record)
       fake.answerModal = () => confirm
-      const host = await mountPage(TAB, { pages: table([LEVEL1, '/pages/login/login'], []) })
+      const host = await mountPage(TAB, { pages: table([LEVEL1, '/pages/login/login']) })
       useStore().setLoginStatus(false)
       cell(host, '订单', '本年(辆)').click()
       await host.settle()
@@ -139,7 +125,7 @@ describe('operations-centre tab', () => {
 
     it('a tile opens its page without any dialog', async () => {
       fake.on(INDEX, record)
-      const host = await mountPage(TAB, { pages: table([DAILY], []) })
+      const host = await mountPage(TAB, { pages: table([DAILY]) })
       useStore().setLoginStatus(false)
       ;[...host.top().querySelectorAll<HTMLElement>('.business__tile')][1].click()
       await opened(host, DAILY)

@@ -24,14 +24,10 @@ const entry = (code: number, title: string) => ({
 
 const BACKEND = [entry(1, '首页'), entry(3, '产品中心'), entry(4, '运营中心'), entry(5, '商城'), entry(2, '我的')]
 
-// The mine tab as a stand-in; the product centre, operations centre and mall not built.
+// The mine tab as a stand-in.
 const Mine = defineComponent({ render: () => h('div', [h('p', '我的页面'), h(QyTabbar, { list: tabbars.list })]) })
 function table(): PageRecord[] {
-  return pages.map((p) => {
-    if (p.path === MINE) return { ...p, component: async () => Mine }
-    if (p.meta.isTabBar && p.path !== HOME) return { ...p, component: undefined }
-    return p
-  })
+  return pages.map((p) => (p.path === MINE ? { ...p, component: async () => Mine } : p))
 }
 
 let fake: FakePlatform
@@ -112,14 +108,6 @@ describe('switching tabs', () => {
     expect(getCurrentPages().map((p) => p.path)).toEqual([HOME])
     // The home tab was kept alive, not loaded again.
     expect(fake.requestsTo('v4/market/tabbars/app')).toHaveLength(1)
-  })
-
-  it('stays on the home tab when a tab page is not built yet', async () => {
-    const host = await mountPage(HOME, { pages: table() })
-    await tap(host, '商城')
-    await tap(host, '首页')
-    expect(getCurrentPages().map((p) => p.path)).toEqual([HOME])
-    expect(host.text()).toContain('首页')
   })
 
   it('ignores an entry without a page', async () => {
