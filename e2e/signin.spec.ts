@@ -118,10 +118,16 @@ test('signing in lands on the home tab with the backend tab bar, and tabs switch
   // The sign-in follow-up posts one "login" entry.
   await expect.poll(async () => (await demo.requests({ path: 'user-logs/add' })).length).toBe(1)
 
-  const other = Object.keys(TABS).find((t) => t !== '首页')!
-  await items.filter({ hasText: other }).click()
-  await expect(frame(page, TABS[other])).toBeVisible()
-  await expect(home).toBeHidden()
+  // Every tab opens from the bar, the one shown before hidden.
+  let shown = home
+  for (const [name, path] of Object.entries(TABS).filter(([name]) => name !== '首页')) {
+    // Each tab page draws the bar of its own.
+    await shown.locator('.qy-tabbar__item').filter({ hasText: name }).click()
+    const tab = frame(page, path)
+    await expect(tab).toBeVisible()
+    await expect(shown).toBeHidden()
+    shown = tab
+  }
 })
 
 test('a 401 signs out to the sign-in page with the remembered name filled in', async ({ page, demo, allow }) => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import pagesDefault, { components, pages } from './pages'
+import { pageTraits } from './pageTraits'
 
 const byPath = new Map(pages.map((p) => [p.path, p]))
 const get = (path: string) => {
@@ -17,10 +18,15 @@ const tabOrder = [
 ]
 
 describe('page table', () => {
-  it('has 166 unique addresses under /pages/, the entry page first', () => {
+  it('has unique addresses under /pages/, each built and opening, the entry page first', async () => {
     expect(pagesDefault).toBe(pages)
-    expect(pages).toHaveLength(166)
-    expect(byPath.size).toBe(166)
+    expect(byPath.size).toBe(pages.length)
+    // Every page opens: its component loads and is a component.
+    for (const p of pages) {
+      expect(p.component, p.path).toBeTypeOf('function')
+      const loaded = (await p.component!()) as { default?: unknown }
+      expect(loaded.default, p.path).toBeTruthy()
+    }
     for (const p of pages) expect(p.path).toMatch(/^\/pages\/[\w/-]+$/)
     expect(pages[0].path).toBe('/pages/start/guide')
   })
@@ -53,9 +59,20 @@ describe('page table', () => {
     expect(get('/pages/tabs/product/product').style.ownBar).toBe(false)
   })
 
-  it('has pull-down refresh on for 69 pages', () => {
-    expect(pages.filter((p) => p.style.pullDown)).toHaveLength(69)
+  it('says for every page whether pull-down is on; a page whose pull-down reads has it on', () => {
     for (const p of pages) expect(typeof p.style.pullDown).toBe('boolean')
+    const traitPulls = Object.keys(pageTraits).filter((key) => pageTraits[key].includes('pullDown'))
+    expect(traitPulls.filter((key) => !get(`/pages/${key}`).style.pullDown)).toEqual([])
+    // The pages with pull-down on that read nothing again: their pull-down only ends.
+    const quiet = pages.filter((p) => p.style.pullDown && !traitPulls.includes(p.path.slice('/pages/'.length))).map((p) => p.path)
+    expect(quiet.sort()).toEqual(['/pages/marketingTool/training/exam/form', '/pages/marketingTool/training/studyVideo/detail'])
+  })
+
+  it('tells of every page, and only of pages, what it does', () => {
+    expect(Object.keys(pageTraits)).toEqual(Object.keys(components))
+    expect(pages.filter((p) => !pageTraits[p.path.slice('/pages/'.length)]).map((p) => p.path)).toEqual([])
+    // A list that pages is read on opening.
+    for (const [key, traits] of Object.entries(pageTraits)) if (traits.includes('pages')) expect(traits, key).toContain('reads')
   })
 
   it('renders four pages natively, none of them with pull-down', () => {

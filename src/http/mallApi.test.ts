@@ -56,8 +56,11 @@ describe('mall operations', () => {
     expectSent(current().requests[0], method, path, query, body, override)
   })
 
-  it('names all 27 operations, the points order cancel and delete, and the group order receive', () => {
-    expect(Object.values(mall).filter((v) => typeof v === 'function').length).toBe(30)
+  it('sends every operation the module names, and names every operation sent above', () => {
+    const named = Object.keys(mall).filter((k) => typeof (mall as Record<string, unknown>)[k] === 'function')
+    const sent = new Set(table.map(([label]) => label.split(' ')[0]))
+    expect(named.filter((k) => !sent.has(k))).toEqual([])
+    expect([...sent].filter((k) => !named.includes(k))).toEqual([])
   })
 
   it.each([

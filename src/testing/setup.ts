@@ -1,6 +1,6 @@
 // Every test file starts with the fake platform installed and the app's
 // shared state (store, HTTP client gate) back at its start.
-import { beforeEach, vi } from 'vitest'
+import { afterEach, beforeEach, vi } from 'vitest'
 import { installFakePlatform } from '@/platform/testing'
 import { resetStore } from '@/store'
 import { resetRequestState } from '@/http/request'
@@ -16,3 +16,6 @@ beforeEach(async () => {
   resetStore()
   resetRequestState()
 })
+
+// A test that faked the clock (testing/clock.ts) leaves the next one the real timers.
+afterEach(() => void vi.useRealTimers())

@@ -3,6 +3,7 @@ import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/t
 import { installFakePlatform, pagingHeaders, type FakePlatform } from '@/platform/testing'
 import InputSelect from './input-select.vue'
 import { isEmptyValue, isMarked, recordLabel, valueLabel } from './select'
+import { fakeTimeouts } from '@/testing/clock'
 
 let fake: FakePlatform
 
@@ -143,6 +144,7 @@ describe('the select field', () => {
   })
 
   it('a failed page 2 keeps the rows and lets the same page be asked again', async () => {
+    const pass = fakeTimeouts()
     let fail = true
     fake.on('v4/list', (req) =>
       req.query.page === '2' && fail ? { status: 500, data: { message: '服务异常' } } : { data: rows(20, req.query.page === '1' ? 1 : 21) },
@@ -150,7 +152,7 @@ describe('the select field', () => {
     const w = field({ requestUrl: 'v4/list', loadMore: true })
     await openField(w)
     document.querySelector('.pop-select__list')!.dispatchEvent(new Event('scroll'))
-    await new Promise((r) => setTimeout(r, 1600))
+    await pass(1600)
     await settle()
     expect(listRows()).toHaveLength(20)
     expect(footerText()).toBeNull()

@@ -1,14 +1,16 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import UniCountDown from './UniCountDown.vue'
+import { fakeTimeouts } from '@/testing/clock'
 
 const boxes = (w: ReturnType<typeof mount>) => w.findAll('.uni-count-down__box').map((b) => b.text()).join(':')
 
 describe('count-down', () => {
   it('starts at 00:30:00 from thirty minutes and counts down once a second', async () => {
+    const pass = fakeTimeouts()
     const w = mount(UniCountDown, { props: { time: 30 * 60 * 1000 } })
     expect(boxes(w)).toBe('00:30:00')
-    await new Promise((r) => setTimeout(r, 600))
+    await pass(600)
     expect(boxes(w)).toBe('00:29:59')
     w.unmount()
   })

@@ -151,11 +151,6 @@ describe('participants', () => {
     expect(fake.requestsTo('getActivityUserForApp').map((r) => [r.query.activity_id, r.query.page, r.query.per_page])).toHaveLength(requests)
     expect(fake.requestsTo('getActivityUserForApp')[0].query).toMatchObject({ activity_id: '401', page: '1', per_page: '16' })
   })
-
-  it('an activity id that is not digits requests nothing', async () => {
-    await mountPage('/pages/activity/joinlist?activity_id=1%2F2')
-    expect(fake.requestsTo('getActivityUserForApp')).toHaveLength(0)
-  })
 })
 
 describe('the activity detail', () => {

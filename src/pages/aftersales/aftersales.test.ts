@@ -3,6 +3,7 @@ import { installFakePlatform, pagingHeaders, type FakePlatform } from '@/platfor
 import { mountPage } from '@/testing/app'
 import { navigateBack, topPage } from '@/platform'
 import { counterValue, financeList, parts, sections, serviceList } from './aftersales'
+import { fakeTimeouts } from '@/testing/clock'
 
 // The first mount of a page loads its module; on a busy machine that outlasts the default 5 s.
 vi.setConfig({ testTimeout: 20_000 })
@@ -26,9 +27,10 @@ describe('the workbench counters', () => {
   })
 
   it('leaves every counter at 0 after a failed request, and the tiles stay', async () => {
+    const pass = fakeTimeouts()
     fake.on('getWorkbench', { status: 500, data: { message: '服务异常' } })
     const host = await mountPage('/pages/aftersales/aftersales')
-    await new Promise((r) => setTimeout(r, 1600))
+    await pass(1600)
     await host.settle()
     expect(counts(host)).toEqual(['0配件调拨', '0维修工单', '0质量反馈', '0客诉信息'])
     expect(host.top().querySelectorAll('.aftersales__tile')).toHaveLength(15)

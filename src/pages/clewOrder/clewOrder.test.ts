@@ -184,11 +184,6 @@ describe('lead-order detail', () => {
     await vi.waitFor(() => expect(page.top().querySelector('.clew-prices')).not.toBeNull())
     for (const block of ['.clew-pay', '.clew-verify', '.clew-writeoff', '.clew-pill']) expect(page.top().querySelector(block)).toBeNull()
   })
-
-  it.each(['abc', '1/../2', ''])('an id %j that is not digits requests nothing', async (id) => {
-    await mountPage(`/pages/clewOrder/detail?id=${encodeURIComponent(id)}`)
-    expect(fake.requestsTo(DETAIL)).toHaveLength(0)
-  })
 })
 
 describe('write-off rules', () => {

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { installFakePlatform, pagingHeaders, type FakePlatform } from '@/platform/testing'
 import { mountPage } from '@/testing/app'
 import { reachBottom, settle, tap } from '@/testing/page'
+import { fakeTimeouts } from '@/testing/clock'
 
 let fake: FakePlatform
 
@@ -11,6 +12,7 @@ beforeEach(async () => {
 
 describe('download centre', () => {
   it('sends an empty title, and asks a failed page 3 again on the next scroll', async () => {
+    const pass = fakeTimeouts()
     let failNext = false
     fake.on('download-centers', (req) => {
       if (req.query.page === '3' && !failNext) {
@@ -23,7 +25,7 @@ describe('download centre', () => {
     expect(fake.requestsTo('download-centers')[0].query).toMatchObject({ page: '1', per_page: '15', title: '' })
     await reachBottom()
     await reachBottom()
-    await new Promise((r) => setTimeout(r, 1600))
+    await pass(1600)
     await settle()
     await reachBottom()
     expect(fake.requestsTo('download-centers').map((r) => r.query.page)).toEqual(['1', '2', '3', '3'])

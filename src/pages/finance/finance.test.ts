@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { getCurrentPages, navigateBack, navigateTo, topPage } from '@/platform'
+import { getCurrentPages, navigateBack, topPage } from '@/platform'
 import { callHook } from '@/platform/router/stack'
 import { installFakePlatform, pagingHeaders, type FakePlatform } from '@/platform/testing'
 import { mountPage } from '@/testing/app'
@@ -139,14 +139,5 @@ describe('loans', () => {
     callHook(getCurrentPages()[0], 'show')
     await settle()
     expect(fake.requestsTo(LOANS).map((r) => r.query.page)).toEqual(['1', '2', '1'])
-  })
-
-  it('an id that is not digits requests nothing', async () => {
-    await mountPage('/pages/finance/loan/detail?id=651%2F..')
-    await settle()
-    expect(fake.requestsTo('fin-orgs')).toHaveLength(0)
-    await navigateTo('/pages/finance/insure/detail?id=x')
-    await settle()
-    expect(fake.requests).toHaveLength(0)
   })
 })

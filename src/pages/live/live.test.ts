@@ -5,6 +5,7 @@ import type { MountedHost } from '@/platform/testing/mount'
 import { byText, reachBottom, settle, tap } from '@/testing/page'
 import { getCurrentPages } from '@/platform'
 import { IMAGE_URL } from '@/common/config'
+import { fakeTimeouts } from '@/testing/clock'
 
 const LIVE = 'livings/app/list/'
 let fake: FakePlatform
@@ -50,6 +51,7 @@ describe('live list', () => {
   })
 
   it('a scroll asks with the text its first page had; a failed page is asked again', async () => {
+    const pass = fakeTimeouts()
     fake.on(LIVE, (req) => {
       const n = (req.body as { pageNum: number }).pageNum
       if (n === 2 && fake.requestsTo(LIVE).length === 2) return { status: 500, data: { message: '服务器开小差了' } }
@@ -58,7 +60,7 @@ describe('live list', () => {
     const page = await mountPage('/pages/live/live')
     await type(page, '只输入不搜索')
     await reachBottom()
-    await new Promise((r) => setTimeout(r, 1600))
+    await pass(1600)
     await settle()
     await reachBottom()
     expect(bodies().map((b) => [b.pageNum, b.filters.theme])).toEqual([

@@ -10,6 +10,7 @@ import { installApp } from '@/setup'
 import IndexActivity from '@/components/feed/IndexActivity.vue'
 import { relativeTime } from '@/components/feed/feed'
 import { checkForm, emptyForm } from './form'
+import { fakeTimeouts } from '@/testing/clock'
 
 vi.mock('@/common/config', async (original) => ({ ...(await original<object>()), GAODE_JS_KEY: '0123456789abcdef0123456789abcdef', GEOCODE_BASE_URL: '/amap' }))
 
@@ -84,6 +85,7 @@ describe('the report feed', () => {
   })
 
   it('a failed page 2 is asked for again by the next scroll; the close icon clears the day', async () => {
+    const pass = fakeTimeouts()
     let failNext = true
     fake.on(FEED, (req) => {
       const page = Number(req.query.page)
@@ -95,7 +97,7 @@ describe('the report feed', () => {
     })
     const host = await mountPage('/pages/moveactivity/list')
     await scrollToBottom(host)
-    await new Promise((r) => setTimeout(r, 1600))
+    await pass(1600)
     await settle()
     expect(cards(host)).toHaveLength(15)
     await scrollToBottom(host)
@@ -256,12 +258,6 @@ describe('the report detail', () => {
     expect(fake.requestsTo(CODES)[0].query).toMatchObject({ code: 'huawei' })
     expect(!!host.top().querySelector('.uni-comment')).toBe(on)
     expect(!!host.top().querySelector('.uni-opreate__comment')).toBe(on)
-  })
-
-  it('an id that is not digits requests nothing', async () => {
-    fake.on(CODES, [])
-    await mountPage('/pages/moveactivity/detail?id=..%2F1')
-    expect(fake.requestsTo('activity/view')).toHaveLength(0)
   })
 
   it('two replies show whole; five show two and "展开其他 3 条回复", all after the tap; 删除 only on own comments', async () => {

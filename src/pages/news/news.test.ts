@@ -3,6 +3,7 @@ import { installFakePlatform, type FakePlatform } from '@/platform/testing'
 import { mountPage } from '@/testing/app'
 import { settle, tap } from '@/testing/page'
 import { bus, getCurrentPages } from '@/platform'
+import { fakeTimeouts } from '@/testing/clock'
 
 let fake: FakePlatform
 const top5 = Array.from({ length: 5 }, (_, i) => ({ id: i + 1, title: `头条 ${i + 1}`, content: `<p>摘&amp;要 ${i + 1}</p>`, img_url: 'https://img.example/t.png', views: 3 }))
@@ -56,11 +57,12 @@ describe('news blocks and detail', () => {
     ['a failed load', '/pages/news/detail?id=8', true],
     ['an id that is not digits', '/pages/news/detail?id=..', false],
   ])('%s raises no `news`', async (_name, url, asked) => {
+    const pass = fakeTimeouts()
     fake.on(/information\/app\/8$/, { status: 500, data: { message: '服务器开小差了' } })
     const heard = vi.fn()
     bus.on('news', heard)
     await mountPage(url)
-    await new Promise((r) => setTimeout(r, 1600))
+    await pass(1600)
     expect(heard).not.toHaveBeenCalled()
     expect(fake.requestsTo(/information\/app\/\d+$/).length > 0).toBe(asked)
     expect(fake.loading.visible).toBe(false)

@@ -5,6 +5,7 @@ import { mountPage } from '@/testing/app'
 import pages from '@/pages'
 import { byText, held, settle, tap, withUser } from '@/testing/page'
 import { parsePreview, submitProblem } from './confirmorder'
+import { fakeTimeouts } from '@/testing/clock'
 
 // The first mount of a page loads its module; on a busy machine that outlasts the default 5 s.
 vi.setConfig({ testTimeout: 20_000 })
@@ -81,6 +82,7 @@ describe('order confirmation', () => {
   })
 
   it('after success the page is replaced by the order list', async () => {
+    fakeTimeouts()
     fake.on(SUBMIT, {})
     const page = await open()
     await tap(byText(page.top(), 'button', '提交订单'))

@@ -3,6 +3,7 @@ import { bus } from '@/platform'
 import { installFakePlatform, type FakePlatform } from '@/platform/testing'
 import { mountPage } from '@/testing/app'
 import { byText, held, reachBottom, settle, tap, withUser } from '@/testing/page'
+import { fakeTimeouts } from '@/testing/clock'
 
 // The first mount of a page loads its module; on a busy machine that outlasts the default 5 s.
 vi.setConfig({ testTimeout: 20_000 })
@@ -138,6 +139,7 @@ describe('order detail', () => {
   })
 
   it('receive raises receiveorder with the id, toasts, takes no more taps and goes back after 1000 ms', async () => {
+    fakeTimeouts()
     fake.on(DETAIL, detail())
     fake.on('mall-orders/receive', {})
     fake.on(LIST, { status: 200, data: [order(8)] })

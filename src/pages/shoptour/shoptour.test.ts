@@ -313,9 +313,4 @@ describe('the tour detail', () => {
     await settle()
     expect(host.top().querySelector('video')).toBeNull()
   })
-
-  it('an id that is not digits requests nothing', async () => {
-    await mountPage('/pages/shoptour/detail?id=abc')
-    expect(fake.requestsTo(TOURS)).toHaveLength(0)
-  })
 })

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { installFakePlatform, type FakePlatform } from '@/platform/testing'
 import { mountPage } from '@/testing/app'
 import { byText, settle, tap } from '@/testing/page'
+import { fakeTimeouts } from '@/testing/clock'
 
 let fake: FakePlatform
 const VIDEO = { id: 601, title: 'T3 产品亮点', video_url: 'https://media.example/v/t3%20intro.mp4' }
@@ -41,9 +42,10 @@ describe('video detail', () => {
   })
 
   it('复制 and 下载 do nothing before the video has loaded', async () => {
+    const pass = fakeTimeouts()
     fake.on(/video\/app\/601$/, { status: 500, data: { message: '服务器开小差了' } })
     const page = await mountPage('/pages/video/detail?id=601')
-    await new Promise((r) => setTimeout(r, 1600))
+    await pass(1600)
     fake.clipboard = 'old'
     await tap(byText(page.top(), '.video-detail__action', '复制'))
     await tap(byText(page.top(), '.video-detail__action', '下载'))

@@ -6,6 +6,7 @@ import { driver, navigateBack, navigateTo, setDriver } from '@/platform'
 import { mountPage } from '@/testing/app'
 import { nextTick } from 'vue'
 import { vantFeedback } from './feedback'
+import { fakeTimeouts } from '@/testing/clock'
 
 let fake: FakePlatform
 
@@ -50,13 +51,14 @@ describe('toasts and the loading mask on the UI kit', () => {
   }, 20_000)
 
   it('a second showLoading changes the text of the mask that is up; hideLoading hides it', async () => {
+    const pass = fakeTimeouts()
     const fb = vantFeedback()
     fb.showLoading('加载中...', false)
     fb.showLoading('提交中...', true)
-    await new Promise((r) => setTimeout(r, 50))
+    await pass(50)
     expect(shown()).toEqual(['提交中...'])
     fb.hideLoading()
-    await new Promise((r) => setTimeout(r, 400))
+    await pass(400)
     expect(shown()).toEqual([])
   })
 
@@ -78,6 +80,7 @@ describe('toasts and the loading mask on the UI kit', () => {
   })
 
   it('a toast replaced by the next one or closed at once is not left mounted', async () => {
+    const pass = fakeTimeouts()
     const fb = vantFeedback()
     const before = toasts()
     for (let i = 0; i < 10; i++) {
@@ -86,7 +89,7 @@ describe('toasts and the loading mask on the UI kit', () => {
     }
     fb.showLoading('加载中...', false)
     fb.hideLoading()
-    await new Promise((r) => setTimeout(r, 400))
+    await pass(400)
     expect(toasts()).toBe(before)
     expect(shown()).toEqual([])
   })

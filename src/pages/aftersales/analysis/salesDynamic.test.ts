@@ -6,6 +6,7 @@ import type { MountedHost } from '@/platform/testing/mount'
 import { BASE_URL } from '@/common/config'
 import { useStore } from '@/store'
 import { mountPage } from '@/testing/app'
+import { fakeTimeouts } from '@/testing/clock'
 
 // The first mount of a page loads its module; on a busy machine that outlasts the default 5 s.
 vi.setConfig({ testTimeout: 20_000 })
@@ -96,6 +97,7 @@ describe('the sales-dynamic drill-down', () => {
   })
 
   it('a tab change from page 3 restarts at page 1; a failed page 2 is asked again', async () => {
+    const pass = fakeTimeouts()
     const rows = table(100)
     let failOnce = true
     fake.on(REPORT, (req) => {
@@ -113,7 +115,7 @@ describe('the sales-dynamic drill-down', () => {
     expect(last().query).toMatchObject({ page: '1', type: '4' })
     expect(rowsOf(host)).toHaveLength(20)
     await bottom(host)
-    await new Promise((r) => setTimeout(r, 1600))
+    await pass(1600)
     await host.settle()
     expect(rowsOf(host)).toHaveLength(20)
     await bottom(host)

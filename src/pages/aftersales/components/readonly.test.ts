@@ -3,6 +3,7 @@ import { topPage } from '@/platform'
 import { installFakePlatform, pagingHeaders, type FakeAnswer, type FakePlatform } from '@/platform/testing'
 import type { MountedHost } from '@/platform/testing/mount'
 import { mountPage } from '@/testing/app'
+import { fakeTimeouts } from '@/testing/clock'
 import { button, choose, search, scrollToBottom as scroll } from '@/testing/select'
 import { amount, choiceValue, colourIn } from './readonly'
 import { statusColor as claimColours } from '../claimForParts/claims'
@@ -92,6 +93,7 @@ describe.each(AREAS)('the $name list', (area) => {
   })
 
   it('a failed page 3 is asked for again by the next scroll, the rows kept', async () => {
+    const pass = fakeTimeouts()
     let failed = false
     fake.on(area.path, (req): FakeAnswer => {
       const page = Number(req.query.page)
@@ -105,7 +107,7 @@ describe.each(AREAS)('the $name list', (area) => {
     await scroll(host)
     await vi.waitFor(() => expect(titles(host)).toHaveLength(30))
     await scroll(host)
-    await new Promise((r) => setTimeout(r, 1600))
+    await pass(1600)
     await host.settle()
     expect(titles(host)).toHaveLength(30)
     await scroll(host)

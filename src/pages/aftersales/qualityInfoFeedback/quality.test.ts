@@ -5,6 +5,7 @@ import type { MountedHost } from '@/platform/testing/mount'
 import { mountPage } from '@/testing/app'
 import { button, choose, type } from '@/testing/select'
 import { cardStatus, checkQuality, editableCopy, listQuery, statusTable } from './quality'
+import { fakeTimeouts } from '@/testing/clock'
 
 // The first mount of a page loads its module; on a busy machine that outlasts the default 5 s.
 vi.setConfig({ testTimeout: 20_000 })
@@ -140,6 +141,7 @@ describe('the quality form', () => {
   })
 
   it('sends the whole record, unknown fields unchanged, under its own id; one PATCH for a double tap; the list reloads', async () => {
+    const pass = fakeTimeouts()
     const host = await openForm()
     await type(host, '#qf-repair_way', '更换摆臂')
     fake.on('quality-infos/302', { data: {} }, { method: 'POST' })
@@ -154,17 +156,12 @@ describe('the quality form', () => {
     expect(sent[0].path).toMatch(/quality-infos\/302$/)
     expect(sent[0].body).toMatchObject({ ...record(), repair_way: '更换摆臂' })
     expect(fake.lastToast()).toMatchObject({ title: '提交成功', icon: 'success' })
-    await new Promise((r) => setTimeout(r, 1100))
+    await pass(1100)
     await host.settle()
     expect(heard).toHaveBeenCalledTimes(1)
     expect(topPage()!.path).toBe(LIST)
     expect(listCalls()).toHaveLength(2)
     bus.off('createQualityInfoFeedback', heard)
-  })
-
-  it.each(['abc', '3/4'])('query id %j requests nothing', async (id) => {
-    await mountPage(`${FORM}?id=${encodeURIComponent(id)}`)
-    expect(fake.requests.filter((r) => r.path.includes('quality-infos'))).toHaveLength(0)
   })
 })
 

@@ -6,6 +6,7 @@ import { mountPage } from '@/testing/app'
 import { button, choose, search, type, scrollToBottom as scroll } from '@/testing/select'
 import { readonlyQuery } from '../components/readonly'
 import { checkReservation, emptyReservation, reservationList, stateColor } from './reservation'
+import { fakeTimeouts } from '@/testing/clock'
 
 // The first mount of a page loads its module; on a busy machine that outlasts the default 5 s.
 vi.setConfig({ testTimeout: 20_000 })
@@ -14,7 +15,6 @@ let fake: FakePlatform
 const LIST = '/pages/aftersales/reservation/list'
 const FORM = '/pages/aftersales/reservation/form'
 const VIN = '/pages/aftersales/reservation/frameNumber'
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 const CODES: Record<string, { name: string; value: number }[]> = {
   reserve_state: [{ name: '待确认', value: 1 }, { name: '已完成', value: 6 }],
@@ -77,6 +77,7 @@ describe('the reservation list', () => {
   })
 
   it('a failed page 3 is asked for again by the next scroll', async () => {
+    const pass = fakeTimeouts()
     let fail3 = true
     fake.on('for-app-list', (req): FakeAnswer => {
       const page = Number(req.query.page)
@@ -90,7 +91,7 @@ describe('the reservation list', () => {
     await scroll(host)
     await vi.waitFor(() => expect(codes(host)).toHaveLength(30))
     await scroll(host)
-    await wait(1700)
+    await pass(1700)
     await host.settle()
     expect(codes(host)).toHaveLength(30)
     await scroll(host)
@@ -268,6 +269,7 @@ describe('the reservation form', () => {
   }
 
   it('stops at the date, then a double tap sends one add; leaving within 1000 ms raises the event once and takes no back step', async () => {
+    const pass = fakeTimeouts()
     const host = await openForm()
     await fill(host)
     button(host, '发 布').click()
@@ -298,7 +300,7 @@ describe('the reservation form', () => {
     await navigateBack()
     await host.settle()
     expect(heard).toHaveBeenCalledTimes(1)
-    await wait(1100)
+    await pass(1100)
     await host.settle()
     expect(topPage()!.path).toBe(LIST)
     expect(heard).toHaveBeenCalledTimes(1)

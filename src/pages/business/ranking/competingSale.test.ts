@@ -6,6 +6,7 @@ import RemoteSelector from '@/components/remote-selector/remote-selector.vue'
 import IndexRemoteSelector from '@/components/index-remote-selector/index-remote-selector.vue'
 import { getCurrentPages } from '@/platform'
 import MonthPicker from '@/components/month-picker/month-picker.vue'
+import { fakeTimeouts } from '@/testing/clock'
 
 const COMPETE = 'getCompeteMarket'
 let fake: FakePlatform
@@ -75,6 +76,7 @@ describe('competing sales', () => {
   })
 
   it('heads both pop-ups "选择"', async () => {
+    fakeTimeouts()
     const page = await mountPage('/pages/business/ranking/competingSale?id=12')
     expect(page.wrapper.findComponent(RemoteSelector).props('title')).toBe('选择')
     expect(page.wrapper.findComponent(IndexRemoteSelector).props('title')).toBe('选择')

@@ -3,6 +3,7 @@ import { installFakePlatform, type FakePlatform } from '@/platform/testing'
 import { mountPage } from '@/testing/app'
 import QyChart from '@/components/qy-chart/QyChart.vue'
 import { barOpt } from './afterSales'
+import { fakeTimeouts } from '@/testing/clock'
 
 const PAGE = '/pages/business/report/afterSales'
 let fake: FakePlatform
@@ -63,6 +64,7 @@ describe('retail analysis', () => {
   })
 
   it('a loader that fails leaves its chart empty while the others show', async () => {
+    fakeTimeouts()
     fake.on('getRealtimeSaleAge', { status: 500, data: { message: '统计服务不可用' } })
     const { page, charts } = await open()
     await vi.waitFor(() => expect(fake.loading.visible).toBe(false), { timeout: 3000 })

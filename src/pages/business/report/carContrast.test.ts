@@ -4,6 +4,7 @@ import { installFakePlatform, pagingHeaders, type FakePlatform } from '@/platfor
 import { mountPage } from '@/testing/app'
 import type { MountedHost } from '@/platform/testing/mount'
 import { byText, heading, held, lines, q, reachBottom, settle, tableLines, tap, withUser } from '@/testing/page'
+import { fakeTimeouts } from '@/testing/clock'
 
 const R = 'v4/market/car/type/report'
 const PATH = new RegExp(`${R}/getCarComparison$`)
@@ -137,6 +138,7 @@ describe('car-type year-on-year list', () => {
   })
 
   it('pages by the total header; a failed page is asked for again', async () => {
+    fakeTimeouts()
     const rows = Array.from({ length: 25 }, (_, i) => row(i === 0 ? 0 : 200 + i, i === 0 ? '总计' : `车型${i}`, i, i, '0.00%'))
     fake.on(PATH, (req) => answer(rows.slice((Number(req.query.page) - 1) * 20, Number(req.query.page) * 20), 25))
     const page = await mountPage(URL)

@@ -3,6 +3,7 @@ import dayjs from 'dayjs'
 import { installFakePlatform, pagingHeaders, type FakePlatform } from '@/platform/testing'
 import { mountPage } from '@/testing/app'
 import { byText, heading, held, lines, markOf, q, reachBottom, settle, tableLines, tap, withUser } from '@/testing/page'
+import { fakeTimeouts } from '@/testing/clock'
 
 const PATH = 'v4/market/car/type/report/getDailySheet'
 const URL = '/pages/business/report/dailyReport'
@@ -123,6 +124,7 @@ describe('daily sales sheet', () => {
   })
 
   it('keeps the rows shown when a refresh fails', async () => {
+    fakeTimeouts()
     fake.on(PATH, answer([day('2024-01-01')]))
     const page = await mountPage(URL)
     fake.on(PATH, { status: 500, data: { message: '服务器开小差了' } })

@@ -4,6 +4,7 @@ import { installFakePlatform, pagingHeaders, type FakePlatform } from '@/platfor
 import { mountPage } from '@/testing/app'
 import type { MountedHost } from '@/platform/testing/mount'
 import { byText, held, lines, q, settle, tableLines, tap, withUser } from '@/testing/page'
+import { fakeTimeouts } from '@/testing/clock'
 
 const R = 'v4/market/car/type/report'
 const PATH = new RegExp(`${R}/getCusRanklings$`)
@@ -98,6 +99,7 @@ describe('dealer year-on-year list', () => {
   })
 
   it('keeps the rows shown when a reload fails', async () => {
+    fakeTimeouts()
     fake.on(PATH, answer([row(1016, '杭州骏驰汽车', 1, 1, '0.00%')]))
     const page = await mountPage(URL)
     const slow = held({ status: 500, data: { message: '服务器开小差了' } })

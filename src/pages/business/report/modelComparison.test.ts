@@ -3,6 +3,7 @@ import { installFakePlatform, pagingHeaders, type FakePlatform } from '@/platfor
 import { mountPage } from '@/testing/app'
 import { getCurrentPages } from '@/platform'
 import { useStore } from '@/store'
+import { fakeTimeouts } from '@/testing/clock'
 
 let fake: FakePlatform
 type Page = Awaited<ReturnType<typeof mountPage>>
@@ -96,6 +97,7 @@ describe('car-group picker', () => {
   })
 
   it.each(['..', '.', 'abc', '3/../x'])('an id %j that is not one asks nothing and shows no dealer', async (bad) => {
+    fakeTimeouts()
     const page = await mountPage(`/pages/business/report/modelComparison?id=${encodeURIComponent(bad)}&customer_name=A`)
     await page.settle()
     expect(fake.requestsTo('car-group')).toEqual([])

@@ -4,6 +4,7 @@ import { mountPage } from '@/testing/app'
 import { startPullDownRefresh, topPage } from '@/platform'
 import { setUserInfo } from '@/common/session'
 import { axisMax, barOpt, categoryRecords, chartHeight, getServerData } from './task'
+import { fakeTimeouts } from '@/testing/clock'
 
 let fake: FakePlatform
 
@@ -67,10 +68,12 @@ describe('task lists', () => {
 })
 
 describe('task lists when a load fails, and on pull-down', () => {
+  let pass: (ms: number) => Promise<void>
+  beforeEach(() => void (pass = fakeTimeouts()))
   const names = (host: Host) => [...host.top().querySelectorAll('.task-list__name')].map((n) => n.textContent)
   // The client rejects a refused answer once its error toast has shown.
   const settled = async (host: Host) => {
-    await new Promise((r) => setTimeout(r, 1600))
+    await pass(1600)
     await host.settle()
     expect(fake.loading.visible).toBe(false)
   }
@@ -142,9 +145,10 @@ describe('task details', () => {
   })
 
   it('a failed detail leaves every value empty, only the words shown', async () => {
+    const pass = fakeTimeouts()
     fake.on('task-saleman/9', { status: 500, data: { message: '服务异常' } })
     const host = await mountPage('/pages/business/saleregion/saleManDetail?id=9&name=A')
-    await new Promise((r) => setTimeout(r, 1600))
+    await pass(1600)
     await host.settle()
     const values = [...host.top().querySelectorAll('.task-block__value')].map((v) => v.textContent)
     expect(values).toHaveLength(16)

@@ -6,6 +6,7 @@ import { installFakePlatform, pagingHeaders, type FakePlatform } from '@/platfor
 import { mountPage } from '@/testing/app'
 import type { MountedHost } from '@/platform/testing/mount'
 import { byText, reachBottom, settle, tap } from '@/testing/page'
+import { fakeTimeouts } from '@/testing/clock'
 
 let fake: FakePlatform
 const LIST = 'seckill/getlist'
@@ -71,12 +72,13 @@ describe('flash-sale list', () => {
   })
 
   it('no classes: no sale request and the empty footer; a failed class request is asked again on the next choice', async () => {
+    const pass = fakeTimeouts()
     fake.on('seckill/getclass', { status: 500, data: { message: '服务器开小差了' } })
     // An empty list is shorter than the screen: its bottom is in view, as on a phone.
     fake.contentFillsScreen = false
     const page = await mountPage('/pages/mall/flash/list')
     await tap(kind(page, '品类秒杀'))
-    await new Promise((r) => setTimeout(r, 1600))
+    await pass(1600)
     await settle()
     expect(bodies().filter((b) => b.type === 2)).toHaveLength(0)
     expect(page.top().textContent).toContain('暂无内容')

@@ -6,6 +6,7 @@ import { mountPage } from '@/testing/app'
 import { byText, held, reachBottom, settle, tap } from '@/testing/page'
 import { bus, getCurrentPages, navigateTo, topPage } from '@/platform'
 import { callHook } from '@/platform/router/stack'
+import { fakeTimeouts } from '@/testing/clock'
 
 const P = 'v4/mallintegral/app'
 let fake: FakePlatform
@@ -33,6 +34,7 @@ const asked = () => fake.requestsTo(`${P}/integral/goods`).map((r) => [r.query.c
 
 describe('points list', () => {
   it('20 goods over two pages, then nothing; a failed page is asked again', async () => {
+    const pass = fakeTimeouts()
     let fail = true
     fake.on(`${P}/integral/goods`, (req) => {
       if (req.query.page === '2' && fail) {
@@ -44,7 +46,7 @@ describe('points list', () => {
     const page = await mountPage('/pages/mall/integral/list')
     expect(page.top().querySelector('.points__figure')?.textContent).toBe('2680')
     await reachBottom()
-    await new Promise((r) => setTimeout(r, 1600))
+    await pass(1600)
     await reachBottom()
     await reachBottom()
     expect(asked()).toEqual([
@@ -107,9 +109,10 @@ describe('points detail and confirmation', () => {
   })
 
   it('a failed detail load leaves "立即兑换" opening nothing', async () => {
+    const pass = fakeTimeouts()
     fake.on(`${P}/integral/goods/13`, { status: 500, data: { message: '服务器开小差了' } })
     const page = await mountPage('/pages/mall/integral/detail?id=13')
-    await new Promise((r) => setTimeout(r, 1600))
+    await pass(1600)
     await settle()
     await tap(page.top().querySelector('.points-detail__bar button'))
     expect(stack()).toEqual(['/pages/mall/integral/detail'])
@@ -134,6 +137,7 @@ describe('points detail and confirmation', () => {
   }
 
   it('300 points in the dialog and in the body; an untouched remark is not sent', async () => {
+    const pass = fakeTimeouts()
     let first = true
     fake.on(`${P}/integral-orders`, () => (first ? ((first = false), { status: 500, data: { message: '积分不足' } }) : { status: 201, data: { id: 1 } }), { method: 'POST' })
     const page = await openConfirm()
@@ -141,7 +145,7 @@ describe('points detail and confirmation', () => {
     await tap(byText(page.top(), '.van-button', '提交订单'))
     expect(document.querySelector('.van-dialog__message')?.textContent).toBe('兑换该商品需要300积分')
     await tap(confirm())
-    await new Promise((r) => setTimeout(r, 1600))
+    await pass(1600)
     await settle()
     // A failed post keeps the dialog; confirming again posts again.
     expect(dialogOpen()).toBe(true)
@@ -160,6 +164,7 @@ describe('points detail and confirmation', () => {
   })
 
   it('a typed and cleared remark goes as an empty text; a picked address replaces the seven fields; a late default does not', async () => {
+    fakeTimeouts()
     const late = held({ status: 200, data: address(5, '默认收件人') })
     fake.on(`${P}/integral-orders`, { status: 201, data: { id: 1 } }, { method: 'POST' })
     const page = await openConfirm(late.answer)
@@ -202,8 +207,9 @@ describe('points detail and confirmation', () => {
   })
 
   it('no address: "请选择地址" and no dialog', async () => {
+    const pass = fakeTimeouts()
     const page = await openConfirm({ status: 404, data: { message: '暂无默认地址' } })
-    await new Promise((r) => setTimeout(r, 1600))
+    await pass(1600)
     await tap(byText(page.top(), '.van-button', '提交订单'))
     expect(fake.lastToast()).toMatchObject({ title: '请选择地址', icon: 'none' })
   })

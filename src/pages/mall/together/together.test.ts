@@ -277,7 +277,7 @@ describe('group goods detail', () => {
     expect(popupShown()).toBe(true)
   })
 
-  it('a query id that is not digits asks nothing', async () => {
+  it('with a query id that is not digits, the popup puts nothing into the cart', async () => {
     const page = await mountPage('/pages/mall/together/detail?id=1%2F..')
     expect(fake.requestsTo(GOODS)).toEqual([])
     // Nor does the popup: without a record there is no SKU to put into the cart.

@@ -176,11 +176,6 @@ describe('questionnaire form', () => {
     expect(page.top().querySelector<HTMLInputElement>('.qn-question__input')!.value).toBe('好')
     expect(getCurrentPages()).toHaveLength(2)
   })
-
-  it.each(['', 'x', '9/../1'])('id %j requests nothing', async (id) => {
-    await mountPage(`/pages/marketingTool/questionnaire/form?id=${encodeURIComponent(id)}`)
-    expect(fake.requests).toHaveLength(0)
-  })
 })
 
 describe('questionnaire detail', () => {

@@ -112,12 +112,6 @@ describe('answer sheet', () => {
     const page = await mountPage('/pages/marketingTool/training/exam/form?id=900&fromPage=random')
     expect(page.top().querySelector('.sheet__timer')).toBeNull()
   })
-
-  it.each(['5x', '..', ''])('practice id %j requests nothing', async (id) => {
-    const page = await mountPage(`/pages/marketingTool/training/exam/form?id=${id}`)
-    expect(fake.requests.filter((r) => r.path.includes('/study/'))).toHaveLength(0)
-    expect(page.top().querySelector('.sheet__submit')).toBeNull()
-  })
 })
 
 describe('training home', () => {

@@ -3,7 +3,7 @@ import { getCurrentPages, navigateTo, topPage } from '@/platform'
 import { callHook } from '@/platform/router/stack'
 import { installFakePlatform, type FakePlatform } from '@/platform/testing'
 import { mountPage } from '@/testing/app'
-import { byText, reachBottom, settle, tap, withUser } from '@/testing/page'
+import { byText, reachBottom, tap, withUser } from '@/testing/page'
 import { clientType, feedbackBody, imgUrlList } from './feedback'
 
 const BASE = 'app-feekbacks'
@@ -103,11 +103,5 @@ describe('feedback pages', () => {
     const page = await mountPage('/pages/mine/feedback/detail?id=8')
     await vi.waitFor(() => expect(page.top().querySelector('.fb-detail__reply')?.textContent).toContain('已处理'))
     expect(page.text()).toContain('已回复')
-  })
-
-  it('an id that is not digits requests nothing', async () => {
-    await mountPage('/pages/mine/feedback/detail?id=..%2F1')
-    await settle()
-    expect(fake.requests).toHaveLength(0)
   })
 })

@@ -9,6 +9,7 @@ import pages from '@/pages'
 import { resetStore } from '@/store'
 import { mountPage } from '@/testing/app'
 import QyTabbar from '@/components/qy-tabbar/qy-tabbar.vue'
+import { fakeTimeouts } from '@/testing/clock'
 
 const HOME = '/pages/tabs/index/index'
 const MINE = '/pages/tabs/mine/mine'
@@ -84,9 +85,10 @@ describe('the home tab loads the tab bar', () => {
   })
 
   it('keeps the three default tabs when the request fails', async () => {
+    const pass = fakeTimeouts()
     fake.on('tabbars/app', { status: 500, data: { message: '服务繁忙' } })
     const host = await mountPage(HOME, { pages: table() })
-    await new Promise((r) => setTimeout(r, 1600))
+    await pass(1600)
     await host.settle()
     expect(tabbars.list).toEqual(DEFAULT_LIST)
     expect(items(host).map((i) => [i.text, i.active])).toEqual([

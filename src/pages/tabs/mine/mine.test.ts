@@ -7,6 +7,7 @@ import { callHook, topPage } from '@/platform/router/stack'
 import { createSession } from '@/common/session'
 import { useStore } from '@/store'
 import { figure, visibleTools } from './mine'
+import { fakeTimeouts } from '@/testing/clock'
 
 const URL = '/pages/tabs/mine/mine'
 let fake: FakePlatform
@@ -44,6 +45,7 @@ describe('mine tab', () => {
   })
 
   it('a pull-down ends when the member read fails', async () => {
+    fakeTimeouts()
     fake.on('getIdentityForApp', { identity: 1 })
     await mountPage(URL)
     fake.on('v4/mbr/member', { status: 500, data: { message: '服务器开小差了' } })

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { installFakePlatform, type FakePlatform } from '@/platform/testing'
 import { mountPage } from '@/testing/app'
+import { fakeTimeouts } from '@/testing/clock'
 
 let fake: FakePlatform
 
@@ -34,6 +35,7 @@ describe('storage age', () => {
     ['an empty answer', { status: 200, data: [] }],
     ['a failed request', { status: 500, data: { message: '服务器开小差了' } }],
   ])('%s shows the heading and the empty state', async (_label, answer) => {
+    fakeTimeouts()
     fake.on('v4/market/report/car-age', answer)
     const page = await mountPage('/pages/business/inventory/storageAge/storageAge')
     // A failure arrives once the client's error toast has had its time.

@@ -3,6 +3,7 @@ import { bus, navigateBack, navigateTo } from '@/platform'
 import { installFakePlatform, type FakePlatform } from '@/platform/testing'
 import { mountPage } from '@/testing/app'
 import { byText, held, reachBottom, settle, tap, withUser } from '@/testing/page'
+import { fakeTimeouts } from '@/testing/clock'
 
 const DEFAULT = 'addresss/default'
 const ORDER = 'crowd/app/order'
@@ -103,6 +104,7 @@ describe('group confirmation', () => {
   })
 
   it('a failed submit keeps the dialog for another try; leaving during the wait cancels the replacement', async () => {
+    const pass = fakeTimeouts()
     fake.on(DEFAULT, address(2, '王经理'))
     fake.on('crowd/app/shopping-cart', [])
     fake.on(ORDER, { status: 500, data: {} }, { times: 1 })
@@ -117,7 +119,7 @@ describe('group confirmation', () => {
     await tap(lastDialogButton('确认'))
     expect(fake.requestsTo(ORDER).length).toBe(2)
     await navigateBack()
-    await new Promise((r) => setTimeout(r, 1200))
+    await pass(1200)
     expect(fake.address).toBe('/pages/mall/together/shopcart')
   })
 })
