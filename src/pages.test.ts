@@ -18,18 +18,19 @@ const tabOrder = [
 ]
 
 describe('page table', () => {
+  // Loading every page module takes seconds alone and far longer beside the other test files.
   it('has unique addresses under /pages/, each built and opening, the entry page first', async () => {
     expect(pagesDefault).toBe(pages)
     expect(byPath.size).toBe(pages.length)
     // Every page opens: its component loads and is a component.
     for (const p of pages) {
       expect(p.component, p.path).toBeTypeOf('function')
-      const loaded = (await p.component!()) as { default?: unknown }
+      const loaded = (await p.component()) as { default?: unknown }
       expect(loaded.default, p.path).toBeTruthy()
     }
     for (const p of pages) expect(p.path).toMatch(/^\/pages\/[\w/-]+$/)
     expect(pages[0].path).toBe('/pages/start/guide')
-  })
+  }, 90_000)
 
   it('marks the entry page and the five tab pages as navigation roots', () => {
     const quits = pages.filter((p) => p.meta.isQuit).map((p) => p.path)

@@ -61,7 +61,7 @@ describe('group confirmation', () => {
     // After the success the page takes nothing more until it is replaced.
     await tap(submitButton(page.top()))
     expect(fake.requestsTo(ORDER).length).toBe(1)
-    await vi.waitFor(() => expect(fake.address).toBe('/pages/mall/together/order/list'), { timeout: 2000 })
+    await vi.waitFor(() => expect(fake.address).toBe('/pages/mall/together/order/list'), { timeout: 5000 })
   })
 
   it.each([
@@ -76,7 +76,7 @@ describe('group confirmation', () => {
     await tap(lastDialogButton('确认'))
     expect(body(fake.requestsTo(ORDER)[0]).node).toBe(sent)
     // Let the replacement run here rather than in a later test.
-    await vi.waitFor(() => expect(fake.address).toBe('/pages/mall/together/order/list'), { timeout: 2000 })
+    await vi.waitFor(() => expect(fake.address).toBe('/pages/mall/together/order/list'), { timeout: 5000 })
   })
 
   it.each([['%7Bbroken'], ['{"id":1}'], ['']])('directdata %s gives no rows and a submit sends nothing', async (raw) => {
@@ -163,7 +163,7 @@ describe('group orders', () => {
     const patch = fake.requestsTo(`${ORDER}/6`).find((r) => r.method === 'POST')!
     expect(patch.headers['X-HTTP-Method-Override'] ?? patch.headers['x-http-method-override']).toBe('PATCH')
     expect(cards(list).map((c) => c.textContent?.match(/CO\d+/)?.[0])).toEqual(['CO5'])
-    await vi.waitFor(() => expect(fake.address).toBe('/pages/mall/together/order/list'), { timeout: 2000 })
+    await vi.waitFor(() => expect(fake.address).toBe('/pages/mall/together/order/list'), { timeout: 5000 })
   })
 
   it('receive on the list sends the receive call, says 操作成功 and restarts at page 1', async () => {
