@@ -33,3 +33,8 @@ export function fetchList<T = unknown[]>(path: string, query: RequestData): Prom
 export function fetchIndex(path: string, query: RequestData): Promise<ApiResponse<IndexGroup[]>> {
   return service<IndexGroup[]>({ url: path, method: 'get', data: query })
 }
+
+/** The select pop-up's list: its caller's path, method and query. */
+export function fetchSelectRows(path: string, method: string, query: RequestData): Promise<ApiResponse<unknown>> {
+  return service<unknown>({ url: path, method, data: query })
+}

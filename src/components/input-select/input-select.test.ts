@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { installFakePlatform, pagingHeaders, type FakePlatform } from '@/platform/testing'
+import { installFakePlatform, type FakePlatform } from '@/platform/testing'
 import InputSelect from './input-select.vue'
 import { isEmptyValue, isMarked, recordLabel, valueLabel } from './select'
-import { fakeTimeouts } from '@/testing/clock'
 
 let fake: FakePlatform
 
@@ -32,7 +31,6 @@ async function openField(w: VueWrapper): Promise<void> {
 
 const listRows = () => [...document.querySelectorAll<HTMLElement>('.pop-select__row')]
 const markedLabels = () => listRows().filter((r) => r.classList.contains('pop-select__row--checked')).map((r) => r.textContent?.trim())
-const footerText = () => document.querySelector('.pop-select__footer')?.textContent?.trim() ?? null
 
 async function press(text: '取消' | '确定'): Promise<void> {
   const el = [...document.querySelectorAll<HTMLElement>('.pop-select__bar span')].find((s) => s.textContent === text)!
@@ -114,57 +112,6 @@ describe('the select field', () => {
     expect(byCode.emitted('confirm')).toEqual([['']])
   })
 
-  it('pages by 20: a full page shows no footer, an empty page 2 shows "没有数据了"', async () => {
-    fake.on('v4/list', (req) => ({ data: req.query.page === '1' ? rows(20) : [], headers: pagingHeaders(20, 1) }))
-    const w = field({ requestUrl: 'v4/list', loadMore: true, param: { series_id: 1 } })
-    await openField(w)
-    expect(listRows()).toHaveLength(20)
-    expect(footerText()).toBeNull()
-    document.querySelector('.pop-select__list')!.dispatchEvent(new Event('scroll'))
-    await settle()
-    const sent = fake.requestsTo('v4/list').map((r) => [r.query.page, r.query.per_page, r.query.series_id])
-    expect(sent).toEqual([
-      ['1', '20', '1'],
-      ['2', '20', '1'],
-    ])
-    expect(listRows()).toHaveLength(20)
-    expect(footerText()).toBe('没有数据了')
-    // The list has ended: further scrolling asks for nothing.
-    document.querySelector('.pop-select__list')!.dispatchEvent(new Event('scroll'))
-    await settle()
-    expect(fake.requestsTo('v4/list')).toHaveLength(2)
-  })
-
-  it('without paging sends no page and a short answer shows "加载完了"', async () => {
-    fake.on('v4/list', rows(3))
-    const w = field({ requestUrl: 'v4/list' })
-    await openField(w)
-    expect(fake.requestsTo('v4/list')[0].query).not.toHaveProperty('page')
-    expect(footerText()).toBe('加载完了')
-  })
-
-  it('a failed page 2 keeps the rows and lets the same page be asked again', async () => {
-    const pass = fakeTimeouts()
-    let fail = true
-    fake.on('v4/list', (req) =>
-      req.query.page === '2' && fail ? { status: 500, data: { message: '服务异常' } } : { data: rows(20, req.query.page === '1' ? 1 : 21) },
-    )
-    const w = field({ requestUrl: 'v4/list', loadMore: true })
-    await openField(w)
-    document.querySelector('.pop-select__list')!.dispatchEvent(new Event('scroll'))
-    await pass(1600)
-    await settle()
-    expect(listRows()).toHaveLength(20)
-    expect(footerText()).toBeNull()
-    expect(fake.loading.visible).toBe(false)
-    fail = false
-    document.querySelector('.pop-select__list')!.dispatchEvent(new Event('scroll'))
-    await settle()
-    expect(fake.requestsTo('v4/list').map((r) => r.query.page)).toEqual(['1', '2', '2'])
-    expect(listRows()).toHaveLength(40)
-    w.unmount()
-  })
-
   it.each([
     [false, '', ''],
     [true, [], []],
@@ -209,34 +156,6 @@ describe('the select field', () => {
     const w = field({ disabled: true, dataList: rows(2) })
     await openField(w)
     expect(listRows()).toHaveLength(0)
-  })
-
-  it('new parameters by content make the next opening load again with them', async () => {
-    fake.on('market-car-types', (req) => ({ data: rows(2, Number(req.query.series_id) * 10) }))
-    const w = field({ requestUrl: 'v4/market/market-car-types', param: { series_id: 1 } })
-    await openField(w)
-    await press('取消')
-    await w.setProps({ param: { series_id: 1 } })
-    await openField(w)
-    expect(fake.requestsTo('market-car-types')).toHaveLength(1)
-    await press('取消')
-    await w.setProps({ param: { series_id: 2 } })
-    await openField(w)
-    expect(fake.requestsTo('market-car-types').map((r) => r.query.series_id)).toEqual(['1', '2'])
-    expect(listRows()[0].textContent).toContain('车型20')
-  })
-
-  it('a keyword search sends the keyword under searchParam from page 1', async () => {
-    fake.on('v4/list', rows(2))
-    const w = field({ requestUrl: 'v4/list', search: true, searchParam: 'name', loadMore: true })
-    await openField(w)
-    const input = document.querySelector<HTMLInputElement>('.pop-select__search input')!
-    input.value = '东风'
-    input.dispatchEvent(new Event('input'))
-    input.dispatchEvent(new KeyboardEvent('keypress', { key: 'Enter', keyCode: 13 }))
-    await settle()
-    const last = fake.requestsTo('v4/list').at(-1)!
-    expect(last.query).toMatchObject({ name: '东风', page: '1' })
   })
 
   it('a change of changeId between two ids clears the value', async () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { CountDown } from 'vant'
 import UniCountDown from './UniCountDown.vue'
 import { fakeTimeouts } from '@/testing/clock'
 
@@ -16,7 +17,12 @@ describe('count-down', () => {
   })
 
   it.each([null, undefined, -5, 'abc'])('a time of %j shows 00:00:00 and does not run', async (time) => {
+    const pass = fakeTimeouts()
     const w = mount(UniCountDown, { props: { time } })
+    expect(boxes(w)).toBe('00:00:00')
+    // A running count-down of nothing would end at its first tick.
+    await pass(2000)
+    expect(w.findComponent(CountDown).emitted('finish')).toBeUndefined()
     expect(boxes(w)).toBe('00:00:00')
     w.unmount()
   })

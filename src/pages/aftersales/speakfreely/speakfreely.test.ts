@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { topPage } from '@/platform'
+import { startPullDownRefresh, topPage } from '@/platform'
 import { installFakePlatform, pagingHeaders, type FakePlatform } from '@/platform/testing'
 import { mountPage } from '@/testing/app'
 import { settle, tap, withUser } from '@/testing/page'
@@ -105,6 +105,9 @@ describe('the invoice assistant', () => {
     const host = await mountPage('/pages/aftersales/invoiceAssistant/list')
     expect(host.top().querySelectorAll('.invoice__block')).toHaveLength(9)
     expect([...host.top().querySelectorAll('.invoice__line')][0].textContent).toBe('开票类型：')
+    // The pull-down starts the indicator; the page's own hook has to stop it.
+    startPullDownRefresh()
+    expect(topPage()!.refreshing).toBe(false)
     host.wrapper.findComponent({ name: 'input-time' }).vm.$emit('input', '2023-04')
     await settle()
     const tabs = host.top().querySelectorAll<HTMLElement>('[role="tab"]')

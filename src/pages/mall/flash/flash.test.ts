@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { topPage } from '@/platform'
+import { startPullDownRefresh, topPage } from '@/platform'
 import pages from '@/pages'
 import { installFakePlatform, pagingHeaders, type FakePlatform } from '@/platform/testing'
 import { mountPage } from '@/testing/app'
@@ -82,10 +82,19 @@ describe('flash-sale list', () => {
     await settle()
     expect(bodies().filter((b) => b.type === 2)).toHaveLength(0)
     expect(page.top().textContent).toContain('暂无内容')
+    // A pull-down asks for the classes again; without them it ends at once, and the short page's
+    // bottom coming into view asks for no sales either.
+    startPullDownRefresh()
+    await pass(1600)
+    await settle()
+    await reachBottom()
+    expect(fake.requestsTo('seckill/getclass')).toHaveLength(2)
+    expect(topPage()!.refreshing).toBe(false)
+    expect(bodies().filter((b) => b.type === 2)).toHaveLength(0)
     await tap(kind(page, '限时秒杀'))
     fake.on('seckill/getclass', [{ id: 3, name: '配件' }])
     await tap(kind(page, '品类秒杀'))
-    expect(fake.requestsTo('seckill/getclass')).toHaveLength(2)
+    expect(fake.requestsTo('seckill/getclass')).toHaveLength(3)
     expect(bodies().at(-1)).toMatchObject({ type: 2, class_id: 3 })
   })
 

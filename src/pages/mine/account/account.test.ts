@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import dayjs from 'dayjs'
-import { topPage } from '@/platform'
+import { startPullDownRefresh, topPage } from '@/platform'
 import { callHook } from '@/platform/router/stack'
 import { installFakePlatform, type FakePlatform } from '@/platform/testing'
 import { mountPage } from '@/testing/app'
@@ -57,7 +57,8 @@ describe('account page', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await mountPage('/pages/mine/account/account')
     await vi.waitFor(() => expect(topPage()?.path).toBe('/pages/mine/account/account'))
-    callHook(topPage(), 'pullDownRefresh')
+    // The pull-down starts the indicator; the page's own hook has to stop it.
+    startPullDownRefresh()
     expect(topPage()!.refreshing).toBe(false)
     const pending = vi.getTimerCount()
     callHook(topPage(), 'unload')
