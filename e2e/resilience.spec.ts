@@ -14,6 +14,8 @@ import { toastsShown, watchToasts } from './toasts.ts'
 const READS = ['/v4/', '/amap/', '/app/v1/']
 const SIGN_IN = '/pages/login/login'
 const SERVER_ERROR = '服务器开小差了，请稍后再试'
+const LIST_END = '已经到底啦~'
+const LIST_FAILED = '加载失败，点击重试'
 /** Texts no page shows for a failure: an empty state, or a value that never came. */
 const FALSE_LOADED = /暂无|\bundefined\b|\bNaN\b|\bnull\b/
 /** Texts that no page shows at all. */
@@ -84,9 +86,13 @@ async function linesOf(page: Page, path: string): Promise<string[]> {
     .filter((l) => l && !/\d{1,2}:\d{2}(:\d{2})?|\d+\s*[天时分秒]/.test(l))
 }
 
-async function expectNoFalseLoad(page: Page, path: string, pattern = FALSE_LOADED): Promise<void> {
+/** `loaded`: lines shown before the failure, which came from the backend (a product without a price says so). */
+async function expectNoFalseLoad(page: Page, path: string, pattern = FALSE_LOADED, loaded: string[] = []): Promise<void> {
   const frame = frameOf(page, path)
-  const text = await frame.innerText()
+  const text = (await frame.innerText())
+    .split('\n')
+    .filter((l) => !loaded.includes(l.trim()))
+    .join('\n')
   expect(text.match(pattern)?.[0], `the page shows "${text.match(pattern)?.[0]}" after the failure`).toBeUndefined()
   // A picture whose address never came.
   const unset = await frame.locator('img').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src') ?? '').filter((s) => /undefined|null$/.test(s)))
@@ -238,26 +244,8 @@ const AWAITING: Record<string, string[]> = {
   '500 answers': FIRST_LOAD_SHOWS_EMPTY,
   'answers that never come': FIRST_LOAD_SHOWS_EMPTY,
   'going offline': FIRST_LOAD_SHOWS_EMPTY,
-  'a failed next page': [
-    '/pages/product/categorylist/categorylist',
-  ],
-  'a failed pull-down': [
-    '/pages/aftersales/analysis/detailFirstLevel',
-    '/pages/aftersales/analysis/detailSecondLevel',
-    '/pages/aftersales/analysis/detailThirdLevel',
-    '/pages/aftersales/product/product',
-    '/pages/business/saleregion/saleManTask',
-    '/pages/business/saleregion/saleTask',
-    '/pages/live/live',
-    '/pages/mall/integral/order/list',
-    '/pages/mall/together/order/list',
-    '/pages/mall/together/shopcart',
-    '/pages/marketingTool/training/answer/mistakeList',
-    '/pages/product/shopcart',
-    '/pages/service/manual/usermanual',
-    '/pages/tabs/mall/list',
-    '/pages/tabs/product/product',
-  ],
+  // A failed pull-down takes its end line away and shows no failure line instead.
+  'a failed pull-down': ['/pages/product/shopcart'],
 }
 
 /** Runs what must show; for an awaited case, a failure is noted instead of failing the test. */
@@ -306,11 +294,13 @@ async function openLoaded({ page, path }: Run): Promise<void> {
 /** The lines shown before are all still there. */
 async function expectKept(run: Run, before: string[]): Promise<void> {
   const after = new Set(await linesOf(run.page, run.path))
+  // The list's end line gives way to its failure line, which offers the retry.
+  const kept = (l: string) => after.has(l) || (l === LIST_END && after.has(LIST_FAILED))
   expect(
-    before.filter((l) => !after.has(l)),
+    before.filter((l) => !kept(l)),
     'lines the failure took away',
   ).toEqual([])
-  await expectNoFalseLoad(run.page, run.path)
+  await expectNoFalseLoad(run.page, run.path, FALSE_LOADED, before)
 }
 
 interface PagedAsk {
