@@ -158,12 +158,7 @@ export function useList<T = unknown>(options: UseListOptions<T>): ListController
     state.page = page
     masked = mask !== false && !silent && !(pullDown && options.pullDownMask === false) && !(!first && options.nextPageMask === false)
     if (masked) showLoading({ title: mask as string, mask: options.maskBlocks ?? true })
-    let response: ListResponse | null = null
-    try {
-      response = await options.fetch({ page, per_page: state.per_page })
-    } catch {
-      response = null
-    }
+    const response = await ask(page)
     if (gone) return
     if (superseded) {
       superseded = false
@@ -234,6 +229,15 @@ export function useList<T = unknown>(options: UseListOptions<T>): ListController
     start()
   }
 
+  // One page's answer, or null when the request failed (the HTTP client has said why).
+  async function ask(page: number): Promise<ListResponse | null> {
+    try {
+      return await options.fetch({ page, per_page: state.per_page })
+    } catch {
+      return null
+    }
+  }
+
   async function reloadPage(): Promise<void> {
     if (state.loading) {
       pageAgain = true
@@ -243,12 +247,7 @@ export function useList<T = unknown>(options: UseListOptions<T>): ListController
     if (!allowed()) return
     const page = loadedPage
     state.loading = true
-    let response: ListResponse | null = null
-    try {
-      response = await options.fetch({ page, per_page: state.per_page })
-    } catch {
-      response = null
-    }
+    const response = await ask(page)
     if (gone) return
     if (response && !superseded) {
       const rows = rowsOf(response.data)
