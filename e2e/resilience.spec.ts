@@ -334,16 +334,21 @@ async function scrollToEnd(page: Page, path: string): Promise<void> {
     })
 }
 
+/** Signs in, opens the page loaded, notes what it shows, then lets every read answer 500 from here on. */
+async function loadThenFailReads(run: Run, signIn: (page: Page) => Promise<unknown>): Promise<{ before: string[]; since: number }> {
+  await signIn(run.page)
+  await openLoaded(run)
+  const before = await linesOf(run.page, run.path)
+  allowReadFailures(run.allow, 500)
+  await faultReads(run.demo, '500')
+  return { before, since: await lastId(run.demo) }
+}
+
 test.describe('every page whose list pages meets a failed next page', () => {
   for (const path of pages.filter((p) => traitsOf(p).includes('pages'))) {
     test(path, async ({ page, signIn, demo, allow }) => {
       const run = { page, path, demo, allow }
-      await signIn(page)
-      await openLoaded(run)
-      const before = await linesOf(page, path)
-      allowReadFailures(allow, 500)
-      await faultReads(demo, '500')
-      const since = await lastId(demo)
+      const { before, since } = await loadThenFailReads(run, signIn)
       await scrollToEnd(page, path)
       await expect.poll(async () => (await nextPageAsks(demo, since)).length, { message: 'a scroll to the end asks for the next page' }).toBeGreaterThan(0)
       await settle(page)
@@ -367,12 +372,7 @@ test.describe('every page with pull-down meets a failed pull-down', () => {
   for (const path of pages.filter((p) => traitsOf(p).includes('pullDown') && traitsOf(p).includes('reads'))) {
     test(path, async ({ page, signIn, demo, allow }) => {
       const run = { page, path, demo, allow }
-      await signIn(page)
-      await openLoaded(run)
-      const before = await linesOf(page, path)
-      allowReadFailures(allow, 500)
-      await faultReads(demo, '500')
-      const since = await lastId(demo)
+      const { before, since } = await loadThenFailReads(run, signIn)
       await pullDown(frameOf(page, path).locator('.page-refresh > .van-pull-refresh__track'), 300)
       await expect.poll(async () => (await demo.requests({ since })).filter((r) => r.status === 500).length, { message: 'the pull-down reads again' }).toBeGreaterThan(0)
       await settle(page)
