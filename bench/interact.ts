@@ -121,7 +121,7 @@ export const TARGETS: Target[] = [
     tap: { selector: '.business__tile', text: '库存查询' },
     path: '/pages/business/inventory/index/realtimeStatList',
     content: `${count(frame('/pages/business/inventory/index/realtimeStatList'), '.report-table__row')} > 0`,
-    peer: CELLS,
+    peer: { tile: '库存', content: `document.querySelectorAll('.stock__row').length > 0` },
     budget: 1.3,
     cycles: true,
   },
@@ -187,6 +187,7 @@ export const TARGETS: Target[] = [
 
 /** The app's answers each peer reads, saved under the pair's `data/`, so both sides draw the same figures. */
 const PEER_DATA: { kind: string; file: string; url: RegExp }[] = [
+  { kind: 'list', file: 'stock', url: /\/getInventoryRankling\?/ },
   { kind: 'chart', file: 'sale', url: /\/getRealtimeSale\?/ },
   { kind: 'chart', file: 'age', url: /\/getRealtimeSaleAge\b/ },
   { kind: 'chart', file: 'gender', url: /\/getRealtimeSaleGender\b/ },
