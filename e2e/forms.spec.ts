@@ -329,6 +329,20 @@ const FORMS: FormCase[] = [
     lands: '/pages/tabs/index/index',
   },
   {
+    form: 'the registration whose sign-in fails',
+    path: '/pages/login/register',
+    from: { path: '/pages/login/login', button: '注册账号', role: 'link' },
+    signsIn: true,
+    fill: async (form) => {
+      await fillSms(form, { phone: '13700137000', verification_code: DEMO_SMS_CODE, password: 'first-pass1', password2: 'first-pass1' })
+      await form.locator('.wym-privacytip__box').click()
+    },
+    save: '注册',
+    // The account is made; the next tap signs it in.
+    sends: 'accounts/login-by-password',
+    lands: '/pages/tabs/index/index',
+  },
+  {
     form: 'the forgotten password',
     path: '/pages/login/forgetpass',
     from: { path: '/pages/login/login', button: '忘记密码', role: 'link' },
