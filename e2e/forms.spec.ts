@@ -86,6 +86,11 @@ async function fillSms(form: Locator, fields: Record<string, string>): Promise<v
   for (const [name, value] of Object.entries(fields)) await form.locator(`input[name="${name}"]`).fill(value)
 }
 
+async function fillRegistration(form: Locator): Promise<void> {
+  await fillSms(form, { phone: '13700137000', verification_code: DEMO_SMS_CODE, password: 'first-pass1', password2: 'first-pass1' })
+  await form.locator('.wym-privacytip__box').click()
+}
+
 const FORMS: FormCase[] = [
   {
     form: 'the sign-in form',
@@ -320,10 +325,7 @@ const FORMS: FormCase[] = [
     path: '/pages/login/register',
     from: { path: '/pages/login/login', button: '注册账号', role: 'link' },
     signsIn: true,
-    fill: async (form) => {
-      await fillSms(form, { phone: '13700137000', verification_code: DEMO_SMS_CODE, password: 'first-pass1', password2: 'first-pass1' })
-      await form.locator('.wym-privacytip__box').click()
-    },
+    fill: fillRegistration,
     save: '注册',
     sends: 'customers/reg',
     lands: '/pages/tabs/index/index',
@@ -333,10 +335,7 @@ const FORMS: FormCase[] = [
     path: '/pages/login/register',
     from: { path: '/pages/login/login', button: '注册账号', role: 'link' },
     signsIn: true,
-    fill: async (form) => {
-      await fillSms(form, { phone: '13700137000', verification_code: DEMO_SMS_CODE, password: 'first-pass1', password2: 'first-pass1' })
-      await form.locator('.wym-privacytip__box').click()
-    },
+    fill: fillRegistration,
     save: '注册',
     // The account is made; the next tap signs it in.
     sends: 'accounts/login-by-password',
