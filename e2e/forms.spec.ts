@@ -23,11 +23,10 @@ async function upload(page: Page, within: Locator, name: string): Promise<void> 
   await (await chooser).setFiles({ name, mimeType: video ? 'video/webm' : 'image/png', buffer: video ? greyWebm() : PICTURE })
 }
 
-/** Adds one file to each grid and waits until every grid shows it. */
-async function uploadEach(page: Page, grids: Locator, names: string[]): Promise<void> {
-  for (const [i, name] of names.entries()) {
-    const grid = grids.nth(i)
-    const tiles = grid.locator('.upload-img__tile:not(.upload-img__add)')
+/** Adds the files to one grid one after the other, each once the grid shows the one before. */
+async function addFiles(page: Page, grid: Locator, ...names: string[]): Promise<void> {
+  const tiles = grid.locator('.upload-img__tile:not(.upload-img__add)')
+  for (const name of names) {
     const before = await tiles.count()
     await upload(page, grid, name)
     await expect(tiles).toHaveCount(before + 1)
@@ -87,11 +86,7 @@ const FORMS: FormCase[] = [
     path: '/pages/mine/feedback/form',
     fill: async (form, page) => {
       await form.getByLabel('反馈描述').fill('扫码核销在夜间识别较慢')
-      for (const name of ['现场1.png', '现场2.png']) {
-        const before = await form.locator('.upload-img__tile:not(.upload-img__add)').count()
-        await upload(page, form, name)
-        await expect(form.locator('.upload-img__tile:not(.upload-img__add)')).toHaveCount(before + 1)
-      }
+      await addFiles(page, form, '现场1.png', '现场2.png')
     },
     save: '提交',
     sends: 'app-feekbacks',
@@ -126,8 +121,7 @@ const FORMS: FormCase[] = [
       await form.locator('#complaint-department').fill('售后服务部')
       await form.locator('#complaint-defendant').fill('孙强')
       await pick(form.locator('.complaint-form__priority'), '紧急')
-      await upload(page, form, 'photo.png')
-      await expect(form.locator('.upload-img__tile:not(.upload-img__add)')).toHaveCount(1)
+      await addFiles(page, form, 'photo.png')
       await form.locator('#complaint-content').fill('维修后仍有异响')
     },
     save: '提 交',
@@ -167,10 +161,7 @@ const FORMS: FormCase[] = [
       await form.locator('#qf-cust_complain_cs').fill('低速异响')
       await form.locator('#qf-dlr_confirm_complain').fill('过减速带异响')
       await form.locator('#qf-detail_check_synopsis').fill('衬套开裂')
-      const plates = form.locator('.quality-form__nameplate_info .upload-img__tile:not(.upload-img__add)')
-      const before = await plates.count()
-      await upload(page, form.locator('.quality-form__nameplate_info'), 'plate.png')
-      await expect(plates).toHaveCount(before + 1)
+      await addFiles(page, form.locator('.quality-form__nameplate_info'), 'plate.png')
     },
     save: '发 布',
     sends: 'asale/app/quality-infos',
@@ -186,9 +177,8 @@ const FORMS: FormCase[] = [
       await pick(form.locator('.report-form__row').filter({ hasText: '活动类型' }), '店头促销')
       await form.getByLabel('活动内容').fill('周末店头促销，到店客户20组')
       const grids = form.locator('.upload-img')
-      await uploadEach(page, grids.nth(0), ['shop1.png'])
-      await uploadEach(page, grids.nth(0), ['shop2.png'])
-      await uploadEach(page, grids.nth(1), ['shop.webm'])
+      await addFiles(page, grids.nth(0), 'shop1.png', 'shop2.png')
+      await addFiles(page, grids.nth(1), 'shop.webm')
     },
     save: '发 布',
     sends: 'activity/customer-images',
@@ -206,7 +196,8 @@ const FORMS: FormCase[] = [
       await form.getByPlaceholder('请输入活动地址').fill('上海市黄浦区人民大道200号')
       await form.getByPlaceholder('请输入备注').fill('请提前预约')
       const grids = form.locator('.upload-img')
-      await uploadEach(page, grids, ['cover.png', 'detail.png'])
+      await addFiles(page, grids.nth(0), 'cover.png')
+      await addFiles(page, grids.nth(1), 'detail.png')
     },
     save: '发 布',
     sends: 'activitys/createActivityApp',
@@ -235,7 +226,8 @@ const FORMS: FormCase[] = [
       await form.getByRole('textbox', { name: '竞品2', exact: true }).fill('乙品牌')
       await pickTime(page, line('建店时间').locator('.input-time'))
       await form.getByPlaceholder('请填写库存量').fill('18')
-      await uploadEach(page, form.locator('.upload-img'), ['g1.png', 'g2.png', 'g3.png', 'g4.png', 'g5.png', 'g6.png', 'g7.png', 'g8.png', 'tour.webm'])
+      const grids = form.locator('.upload-img')
+      for (const [i, name] of ['g1.png', 'g2.png', 'g3.png', 'g4.png', 'g5.png', 'g6.png', 'g7.png', 'g8.png', 'tour.webm'].entries()) await addFiles(page, grids.nth(i), name)
       await form.getByLabel('得分').fill('89')
       await expect(form.locator('.tour-form__band')).toHaveText('标准')
       await pick(line('巡店结论'), '合格')
