@@ -88,6 +88,16 @@ describe('a tap begun on a page being left', () => {
     expect(taps).toEqual([tapped])
   })
 
+  // A page still drawn for a moment after another was put on top (before the next render).
+  it('begun on a page frame that is not on top does not act on the one on top', async () => {
+    const host = await mountHost({ pages, url: '/pages/test/list' })
+    await navigateTo('/pages/test/detail')
+    await host.settle()
+    press(host.wrapper.find('[data-page="/pages/test/list"] .page-scroll button').element, 'pointerdown')
+    lift(button(host))
+    expect(taps).toEqual([])
+  })
+
   it('from the keyboard acts whatever press came before', async () => {
     const host = await mountHost({ pages, url: '/pages/test/list' })
     press(button(host), 'pointerdown')
