@@ -30,6 +30,11 @@ export interface UseListOptions<T> {
   /** False: the next page loads without the mask (the footer says it is loading). */
   nextPageMask?: boolean
   /**
+   * Which loads show the mask: `'every'` (default; `pullDownMask` and `nextPageMask` take some out) or
+   * `'first'`, only the list's first request (the page's opening): every later load shows the footer alone.
+   */
+  maskLoads?: 'every' | 'first'
+  /**
    * The page's own guard, asked before every request (first load, reload, pull-down, next page, a bottom
    * reached because the content changed size): false asks nothing, and a pull-down ends at once.
    */
@@ -46,6 +51,12 @@ export interface UseListOptions<T> {
   reloadOn?: AppEvent
 }
 
+export interface ResetOptions {
+  quiet?: boolean
+  clear?: boolean
+  after?: () => Promise<boolean>
+}
+
 export interface ListController<T> {
   /**
    * The rows and flags to draw: `list`, `loading`, `finished`, `refreshing`, `totalCount` of the last answer,
@@ -58,8 +69,10 @@ export interface ListController<T> {
    * dropped) and replaces the rows when it comes; a failure keeps the rows and `finished` as they were.
    * `quiet`: no loading mask, for a reload of a list that is not on screen. `clear`: where the rows
    * must go at once (a table whose columns change); a failure then shows the footer's retry line.
+   * `after`: a read the first page needs (the classes its query names), run first under the same mask;
+   * when it answers false no page is asked and the load ends with the rows as they were.
    */
-  reset: (options?: { quiet?: boolean; clear?: boolean }) => void
+  reset: (options?: ResetOptions) => void
   /** Pull-down: the first page loads and replaces the rows when it arrives; the indicator always stops. */
   refresh: () => void
   /** The same choice asked again: like `refresh` without the pull-down; a failure keeps the rows shown. */
@@ -124,6 +137,8 @@ export function useList<T = unknown>(options: UseListOptions<T>): ListController
   let pageStarts: number[] = []
   // Nothing is asked by a scroll before the page has started the list (its own first load decides).
   let started = false
+  // The list has sent its first request (with `maskLoads: 'first'` the only one under the mask).
+  let opened = false
   const allowed = () => options.canLoad?.() ?? true
 
   function stopPull(): void {
@@ -145,29 +160,40 @@ export function useList<T = unknown>(options: UseListOptions<T>): ListController
     }
   }
 
-  async function send(page: number, silent = false): Promise<void> {
-    if (!allowed()) {
+  async function send(page: number, silent = false, after?: () => Promise<boolean>): Promise<void> {
+    // With a read to run first, the guard is asked once it has answered (it may be what the guard waits for).
+    if (!after && !allowed()) {
       state.refreshing = false
       if (page === firstPage) state.finished = finishedBefore
       stopPull()
       return
     }
     const first = page === firstPage
+    const opening = !opened
+    opened = true
     state.loading = true
     state.failed = false
     state.page = page
-    masked = mask !== false && !silent && !(pullDown && options.pullDownMask === false) && !(!first && options.nextPageMask === false)
+    masked =
+      mask !== false &&
+      !silent &&
+      !(options.maskLoads === 'first' && !opening) &&
+      !(pullDown && options.pullDownMask === false) &&
+      !(!first && options.nextPageMask === false)
     if (masked) showLoading({ title: mask as string, mask: options.maskBlocks ?? true })
+    if (after) {
+      const ready = await after().catch(() => false)
+      if (gone) return
+      if (superseded) return again()
+      if (!ready || !allowed()) {
+        state.finished = finishedBefore
+        state.page = loadedPage < firstPage ? firstPage : loadedPage
+        return finish()
+      }
+    }
     const response = await ask(page)
     if (gone) return
-    if (superseded) {
-      superseded = false
-      state.loading = false
-      if (masked) hideLoading()
-      masked = false
-      void send(firstPage, nextQuiet)
-      return
-    }
+    if (superseded) return again()
     if (response) {
       const rows = rowsOf(response.data)
       state.totalCount = getHeadersTotalCount(response)
@@ -193,10 +219,20 @@ export function useList<T = unknown>(options: UseListOptions<T>): ListController
     finish()
   }
 
-  // Whether the load that follows a superseded request shows the mask.
+  // Whether the load that follows a superseded request shows the mask, and the read it runs first.
   let nextQuiet = false
+  let nextAfter: (() => Promise<boolean>) | undefined
 
-  function start(silent = false): void {
+  // The running request's answer is stale: the choice that came during it loads now.
+  function again(): void {
+    superseded = false
+    state.loading = false
+    if (masked) hideLoading()
+    masked = false
+    void send(firstPage, nextQuiet, nextAfter)
+  }
+
+  function start(silent = false, after?: () => Promise<boolean>): void {
     started = true
     if (!state.loading) finishedBefore = state.finished
     state.refreshing = true
@@ -204,12 +240,13 @@ export function useList<T = unknown>(options: UseListOptions<T>): ListController
     if (state.loading) {
       superseded = true
       nextQuiet = silent
+      nextAfter = after
       return
     }
-    void send(firstPage, silent)
+    void send(firstPage, silent, after)
   }
 
-  function reset(options: { quiet?: boolean; clear?: boolean } = {}): void {
+  function reset(options: ResetOptions = {}): void {
     newChoice = true
     if (options.clear) {
       state.list = []
@@ -217,7 +254,7 @@ export function useList<T = unknown>(options: UseListOptions<T>): ListController
       loadedPage = firstPage - 1
       stale = false
     }
-    start(options.quiet ?? false)
+    start(options.quiet ?? false, options.after)
   }
 
   function refresh(): void {
@@ -263,7 +300,7 @@ export function useList<T = unknown>(options: UseListOptions<T>): ListController
     if (superseded) {
       superseded = false
       state.loading = false
-      void send(firstPage, nextQuiet)
+      void send(firstPage, nextQuiet, nextAfter)
       return
     }
     finish()
