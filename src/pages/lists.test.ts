@@ -83,7 +83,7 @@ describe.each(LIST_PAGES)('the list page $url', (p) => {
 // can fail: each with its reads and their answers, the read that fails, and a text the answers show.
 interface FirstReadPage {
   url: string
-  reads: [path: string, answer: unknown][]
+  reads: [path: string, answer: Record<string, unknown> | unknown[]][]
   fails: string
   /** A read that waits for the failed one: not asked while it stands. */
   waits?: string

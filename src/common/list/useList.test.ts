@@ -264,6 +264,65 @@ describe('useList', () => {
   })
 })
 
+describe('useList masks', () => {
+  it("with maskLoads 'first' only the list's first request shows the mask, also when a new choice drops it", async () => {
+    const l = list({ maskLoads: 'first', maskBlocks: false })
+    l.reset()
+    expect(fake.loading).toMatchObject({ visible: true, title: '加载中...', mask: false })
+    l.reset()
+    await reply(calls[0], answer(rows(1, 20), pagingHeaders(60, 3)))
+    expect(fake.loading.visible).toBe(false)
+    expect(calls.map((c) => c.page)).toEqual([1, 1])
+    await reply(calls[1], answer(rows(1, 20), pagingHeaders(60, 3)))
+    l.loadMore()
+    await failCall(calls[2])
+    l.retry()
+    l.reload()
+    await reply(calls[3], answer(rows(21, 20), pagingHeaders(60, 3)))
+    l.reset({ clear: true })
+    expect(calls).toHaveLength(5)
+    expect(fake.loading.shows).toBe(1)
+  })
+
+  it('a read the first page needs runs first under the same mask; when it fails no page is asked', async () => {
+    let ready: (ok: boolean) => void = () => {}
+    const classes = () => new Promise<boolean>((resolve) => (ready = resolve))
+    const l = list()
+    l.reset({ after: classes })
+    expect(fake.loading).toMatchObject({ visible: true, mask: true })
+    expect(calls).toHaveLength(0)
+    expect(l.state.loading).toBe(true)
+    ready(true)
+    await flushPromises()
+    expect(calls.map((c) => c.page)).toEqual([1])
+    expect(fake.loading.visible).toBe(true)
+    await reply(calls[0], answer(rows(1, 20), pagingHeaders(60, 3)))
+    expect(fake.loading).toMatchObject({ visible: false, shows: 1 })
+
+    l.reset({ after: classes })
+    ready(false)
+    await flushPromises()
+    expect(calls).toHaveLength(1)
+    expect(l.state).toMatchObject({ loading: false, refreshing: false, finished: false, failed: false })
+    expect(ids(l)).toHaveLength(20)
+    expect(fake.loading.visible).toBe(false)
+  })
+
+  it('the guard is asked once the read it waits for has answered', async () => {
+    let failedBefore = true
+    const l = list({ canLoad: () => !failedBefore })
+    l.reset({
+      after: async () => {
+        failedBefore = false
+        return true
+      },
+    })
+    await flushPromises()
+    expect(calls.map((c) => c.page)).toEqual([1])
+    expect(l.state.loading).toBe(true)
+  })
+})
+
 describe('useList on a page', () => {
   // The page stands for one whose rows fill the screen.
   beforeEach(() => void (fake.contentFillsScreen = true))
@@ -346,11 +405,11 @@ describe('useList with a read it needs first', () => {
   let controller: ListController<{ id: number; tag: string }>
   // Each ask of the prerequisite, answered by the test.
   let needs: { resolve: (go?: boolean) => void; reject: (reason: unknown) => void }[]
-  const prepare = () => new Promise<boolean | void>((resolve, reject) => needs.push({ resolve, reject }))
+  const needed = () => new Promise<boolean | void>((resolve, reject) => needs.push({ resolve, reject }))
   const Page = defineComponent({
     setup() {
       controller = list()
-      onLoad(() => controller.reset({ prepare }))
+      onLoad(() => controller.reset({ after: needed }))
       return () =>
         h('div', [
           ...controller.state.list.map((r) => h('p', { class: 'row' }, String(r.id))),
@@ -412,7 +471,7 @@ describe('useList with a read it needs first', () => {
     needs[0].resolve()
     await flushPromises()
     await reply(calls[0], answer(rows(1, 20), pagingHeaders(20, 1)))
-    controller.reset({ prepare })
+    controller.reset({ after: needed })
     needs[1].reject('服务器错误')
     await flushPromises()
     await host.settle()

@@ -37,6 +37,11 @@ export interface UseListOptions<T> {
   /** False: the next page loads without the mask (the footer says it is loading). */
   nextPageMask?: boolean
   /**
+   * Which loads show the mask: `'every'` (default; `pullDownMask` and `nextPageMask` take some out) or
+   * `'first'`, only the list's first request (the page's opening): every later load shows the footer alone.
+   */
+  maskLoads?: 'every' | 'first'
+  /**
    * The page's own guard, asked before every request (first load, reload, pull-down, next page, a bottom
    * reached because the content changed size): false asks nothing, and a pull-down ends at once.
    */
@@ -57,11 +62,12 @@ export interface ResetOptions {
   quiet?: boolean
   clear?: boolean
   /**
-   * Asked first, under the list's loading line and mask. When it fails the first page is not asked: the
-   * rows stay, the footer offers the retry (never the empty state), no scroll asks anything, and the retry
-   * or the next load asks it again before the list.
+   * Asked first, under the list's loading line and mask; the page's guard is asked once it has answered (it
+   * may be what the guard waits for). When it fails the first page is not asked: the rows stay, the footer
+   * offers the retry (never the empty state), no scroll asks anything, and the retry or the next load asks
+   * it again before the list. When it answers false no page is asked and the rows stay as they were.
    */
-  prepare?: Prerequisite
+  after?: Prerequisite
 }
 
 export interface ListController<T> {
@@ -76,10 +82,11 @@ export interface ListController<T> {
    * dropped) and replaces the rows when it comes; a failure keeps the rows and `finished` as they were.
    * `quiet`: no loading mask, for a reload of a list that is not on screen. `clear`: where the rows
    * must go at once (a table whose columns change); a failure then shows the footer's retry line.
+   * `after`: a read the first page needs (the stores or classes its query names), run first under the same mask.
    */
   reset: (options?: ResetOptions) => void
   /** Pull-down: the first page loads and replaces the rows when it arrives; the indicator always stops. */
-  refresh: (options?: { prepare?: Prerequisite }) => void
+  refresh: (options?: { after?: Prerequisite }) => void
   /** The same choice asked again: like `refresh` without the pull-down; a failure keeps the rows shown. */
   reload: () => void
   /** The last page taken in, asked again without the mask; its rows are replaced where they stand. */
@@ -144,6 +151,8 @@ export function useList<T = unknown>(options: UseListOptions<T>): ListController
   let started = false
   // A prerequisite whose failure stands: every load asks it again first, and no scroll asks anything.
   let unmet: Prerequisite | undefined
+  // The list has sent its first request (with `maskLoads: 'first'` the only one under the mask).
+  let opened = false
   const allowed = () => options.canLoad?.() ?? true
 
   function stopPull(): void {
@@ -169,7 +178,14 @@ export function useList<T = unknown>(options: UseListOptions<T>): ListController
     state.loading = true
     state.failed = false
     if (masked) return
-    masked = mask !== false && !silent && !(pullDown && options.pullDownMask === false) && !(page !== firstPage && options.nextPageMask === false)
+    const opening = !opened
+    opened = true
+    masked =
+      mask !== false &&
+      !silent &&
+      !(options.maskLoads === 'first' && !opening) &&
+      !(pullDown && options.pullDownMask === false) &&
+      !(page !== firstPage && options.nextPageMask === false)
     if (masked) showLoading({ title: mask as string, mask: options.maskBlocks ?? true })
   }
 
@@ -179,9 +195,9 @@ export function useList<T = unknown>(options: UseListOptions<T>): ListController
     state.loading = false
     if (masked) hideLoading()
     masked = false
-    const prepare = nextPrepare
-    nextPrepare = undefined
-    void send(firstPage, nextQuiet, prepare)
+    const after = nextAfter
+    nextAfter = undefined
+    void send(firstPage, nextQuiet, after)
   }
 
   // The first page's request failed, or the read it needs: the rows shown stay, and so does whether they were the whole list.
@@ -194,21 +210,21 @@ export function useList<T = unknown>(options: UseListOptions<T>): ListController
   }
 
   // Whether the prerequisite let the load go on: 'ask', 'stay' (nothing to ask) or 'failed'.
-  async function meet(prepare: Prerequisite): Promise<'ask' | 'stay' | 'failed'> {
+  async function meet(after: Prerequisite): Promise<'ask' | 'stay' | 'failed'> {
     try {
-      return (await prepare()) === false ? 'stay' : 'ask'
+      return (await after()) === false ? 'stay' : 'ask'
     } catch {
       return 'failed'
     }
   }
 
-  async function send(page: number, silent = false, prepare?: Prerequisite): Promise<void> {
-    if (prepare) {
+  async function send(page: number, silent = false, after?: Prerequisite): Promise<void> {
+    if (after) {
       begin(page, silent)
-      const outcome = await meet(prepare)
+      const outcome = await meet(after)
       if (gone) return
       if (superseded) return restart()
-      unmet = outcome === 'failed' ? prepare : undefined
+      unmet = outcome === 'failed' ? after : undefined
       if (outcome === 'failed') {
         failFirst()
         return finish()
@@ -256,18 +272,18 @@ export function useList<T = unknown>(options: UseListOptions<T>): ListController
 
   // Whether the load that follows a superseded request shows the mask, and the read it needs first.
   let nextQuiet = false
-  let nextPrepare: Prerequisite | undefined
+  let nextAfter: Prerequisite | undefined
 
-  function start(silent = false, prepare?: Prerequisite): void {
+  function start(silent = false, after?: Prerequisite): void {
     started = true
-    const needs = prepare ?? unmet
+    const needs = after ?? unmet
     if (!state.loading) finishedBefore = state.finished
     state.refreshing = true
     state.finished = false
     if (state.loading) {
       superseded = true
       nextQuiet = silent
-      nextPrepare = needs ?? nextPrepare
+      nextAfter = needs ?? nextAfter
       return
     }
     void send(firstPage, silent, needs)
@@ -281,12 +297,12 @@ export function useList<T = unknown>(options: UseListOptions<T>): ListController
       loadedPage = firstPage - 1
       stale = false
     }
-    start(options.quiet ?? false, options.prepare)
+    start(options.quiet ?? false, options.after)
   }
 
-  function refresh(options: { prepare?: Prerequisite } = {}): void {
+  function refresh(options: { after?: Prerequisite } = {}): void {
     pullDown = true
-    start(false, options.prepare)
+    start(false, options.after)
   }
 
   function reload(): void {

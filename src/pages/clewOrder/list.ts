@@ -53,7 +53,7 @@ export function useClewOrderList() {
     list.reset()
   }
 
-  onShow(() => list.reset({ prepare: readStores }))
+  onShow(() => list.reset({ after: readStores }))
 
   return { stores, storeTabs, storeSelected, tabCurrent, list, chooseStore, chooseStatus }
 }

@@ -56,7 +56,7 @@ export function useEmployeeList() {
   function show(): void {
     searched = keywords.value
     void read(() => {
-      list.reset({ prepare: readStores })
+      list.reset({ after: readStores })
       return list.idle()
     })
   }
