@@ -43,6 +43,16 @@ beforeEach(async () => {
   fake.on('code-items', { data: [], headers: pagingHeaders(0, 0) })
 })
 
+/** Opens the page while a read answers 500 (`times` times), once the client's error toast has had its time. */
+async function openFailing(url: string, path: string, times = Infinity) {
+  fake.on(path, { status: 500, data: { message: '服务器繁忙' } }, { times })
+  const pass = fakeTimeouts()
+  const host = await mountPage(url)
+  await pass(1600)
+  await host.settle()
+  return { host, text: () => host.top().textContent ?? '' }
+}
+
 describe.each(LIST_PAGES)('the list page $url', (p) => {
   it('keeps its rows through a failed reload, never shows the empty state, blocks touches under its mask and ends the pull-down', async () => {
     fake.on(p.list, { data: [p.row], headers: pagingHeaders(1, 1) })
@@ -67,12 +77,7 @@ describe.each(LIST_PAGES)('the list page $url', (p) => {
   })
 
   it('shows the failure line with its retry after a failed first load, never the empty state', async () => {
-    fake.on(p.list, { status: 500, data: { message: '服务器繁忙' } })
-    const pass = fakeTimeouts()
-    const host = await mountPage(p.url)
-    await pass(1600)
-    await host.settle()
-    const text = () => host.top().textContent ?? ''
+    const { text } = await openFailing(p.url, p.list)
     expect(text()).toContain(FAILURE)
     expect(text()).not.toContain(EMPTY)
     expect(fake.loadingLog.every((l) => l.mask)).toBe(true)
@@ -184,12 +189,7 @@ const FIRST_READ_PAGES: FirstReadPage[] = [
 describe.each(FIRST_READ_PAGES)('the page $url after a failed first read', (p) => {
   it('shows the failure line with its retry, never the empty state; the retry reads again and shows what came', async () => {
     for (const [path, data] of p.reads) fake.on(path, data)
-    fake.on(p.fails, { status: 500, data: { message: '服务器繁忙' } }, { times: 1 })
-    const pass = fakeTimeouts()
-    const host = await mountPage(p.url)
-    await pass(1600)
-    await host.settle()
-    const text = () => host.top().textContent ?? ''
+    const { host, text } = await openFailing(p.url, p.fails, 1)
     expect(text()).toContain(FAILURE)
     expect(text()).not.toMatch(/暂无/)
     expect(fake.loading.visible).toBe(false)
