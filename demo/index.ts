@@ -40,8 +40,9 @@ function sleep(ms: number): Promise<void> {
 }
 
 // Uploads and large bodies stay out of the log.
-function loggableBody(raw: Buffer, body: unknown, hasFiles: boolean): unknown {
-  return raw.length === 0 || raw.length > LOGGED_BODY_LIMIT || hasFiles ? undefined : body
+function logBody(entry: LoggedRequest, raw: Buffer, parsed: { body: unknown; files: unknown[] }): void {
+  if (raw.length === 0 || raw.length > LOGGED_BODY_LIMIT || parsed.files.length > 0) return
+  entry.body = parsed.body
 }
 
 function errorReply(err: unknown): Reply {
@@ -103,7 +104,13 @@ export function createDemoBackend(): (req: IncomingMessage, res: ServerResponse)
       if (fault) {
         const replaced = faultReply(fault)
         if (replaced) {
-          req.resume()
+          // What was sent is still logged, so a test can compare it with the next try.
+          const rawBody = await readBody(req)
+          try {
+            if (entry) logBody(entry, rawBody, parseBody(rawBody, String(req.headers['content-type'] ?? '')))
+          } catch {
+            // a body that does not parse is left out of the log
+          }
           answer(replaced)
           return
         }
@@ -113,10 +120,7 @@ export function createDemoBackend(): (req: IncomingMessage, res: ServerResponse)
 
       const rawBody = await readBody(req)
       const parsed = parseBody(rawBody, String(req.headers['content-type'] ?? ''))
-      if (entry) {
-        const logged = loggableBody(rawBody, parsed.body, parsed.files.length > 0)
-        if (logged !== undefined) entry.body = logged
-      }
+      if (entry) logBody(entry, rawBody, parsed)
 
       if (!method) return answer(fail(405, '不支持的请求方法'))
       const found = (isControl ? control : router).match(method, path)

@@ -37,6 +37,8 @@ describe('insurance', () => {
     expect(page.top().querySelectorAll('.org-card')).toHaveLength(2)
     expect(page.top().querySelectorAll('.org-card')[1].querySelector('.fin-tag')).toBeNull()
     expect(page.text()).toContain('已经到底啦~')
+    // the next page shows the footer alone
+    expect(fake.loadingLog).toEqual([{ title: '加载中...', mask: true }])
     await tap(page.top().querySelector('.org-card'))
     await vi.waitFor(() => expect(topPage()?.fullPath).toBe('/pages/finance/insure/detail?id=601'))
     await vi.waitFor(() => expect(page.top().querySelectorAll('.fin-label')).toHaveLength(3))
@@ -139,5 +141,6 @@ describe('loans', () => {
     callHook(getCurrentPages()[0], 'show')
     await settle()
     expect(fake.requestsTo(LOANS).map((r) => r.query.page)).toEqual(['1', '2', '1'])
+    expect(fake.loadingLog).toEqual([])
   })
 })

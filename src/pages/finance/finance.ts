@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { hideLoading, pageAddress, showLoading } from '@/platform'
+import { pageAddress } from '@/platform'
 import { useList, type ListResponse } from '@/common/list/useList'
 import { PageCountPaging } from '@/common/utils/paging'
 import { useRead } from '@/common/read'
@@ -16,22 +16,7 @@ export function tagsOf(org: FinanceOrg, kind: FinanceKind): string[] {
 
 /** The list of one finance service: pages of 15, finished by the page count; `firstMask` blocks taps during the first load. */
 export function useFinanceList(fetch: (paging: { page: number; per_page: number }) => Promise<ListResponse>, firstMask = false) {
-  let masked = firstMask
-  return useList<FinanceOrg>({
-    perPage: 15,
-    rule: PageCountPaging,
-    mask: false,
-    fetch: async (paging) => {
-      if (!masked) return fetch(paging)
-      masked = false
-      showLoading({ title: '加载中...', mask: true })
-      try {
-        return await fetch(paging)
-      } finally {
-        hideLoading()
-      }
-    },
-  })
+  return useList<FinanceOrg>({ perPage: 15, rule: PageCountPaging, fetch, maskLoads: 'first', mask: firstMask ? '加载中...' : false })
 }
 
 export function detailUrl(kind: FinanceKind, org: FinanceOrg): string {

@@ -75,6 +75,18 @@ describe('competing sales', () => {
     expect(fake.requestsTo(COMPETE)).toHaveLength(2)
   })
 
+  it('shows the loading mask, letting touches through, for the opening load only', async () => {
+    const page = await mountPage('/pages/business/ranking/competingSale?id=12')
+    expect(fake.loadingLog).toEqual([{ title: '加载中...', mask: false }])
+    page.wrapper.findComponent(MonthPicker).vm.$emit('confirm', dayjs().format('YYYY-MM'))
+    await page.settle()
+    getCurrentPages()[0].hooks.get('reachBottom')?.forEach((fn) => fn())
+    await page.settle()
+    expect(fake.requestsTo(COMPETE)).toHaveLength(3)
+    expect(fake.loadingLog).toHaveLength(1)
+    expect(fake.loading.visible).toBe(false)
+  })
+
   it('heads both pop-ups "选择"', async () => {
     fakeTimeouts()
     const page = await mountPage('/pages/business/ranking/competingSale?id=12')

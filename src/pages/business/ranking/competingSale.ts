@@ -2,7 +2,7 @@
 // filtered by region and dealer.
 import { computed, reactive, ref } from 'vue'
 import dayjs from 'dayjs'
-import { hideLoading, setNavigationBarTitle, showLoading } from '@/platform'
+import { setNavigationBarTitle } from '@/platform'
 import { getTypeName } from '@/common/utils/reportMetric'
 import { useList } from '@/common/list/useList'
 import { fetchCompetingSale } from '@/http/rankingApi'
@@ -59,29 +59,17 @@ export function useCompetingSale() {
   })
   const regionVisible = ref(false)
   const dealerVisible = ref(false)
-  // Only the opening load shows the loading mask; later ones show the footer.
-  let opening = false
-
   const list = useList<CompetingRow>({
-    mask: false,
-    fetch: async (paging) => {
-      try {
-        return await fetchCompetingSale(competingQuery(filterValues, paging))
-      } finally {
-        if (opening) {
-          opening = false
-          hideLoading()
-        }
-      }
-    },
+    // Only the opening load shows the loading mask, and it lets touches through; later ones show the footer.
+    maskLoads: 'first',
+    maskBlocks: false,
+    fetch: (paging) => fetchCompetingSale(competingQuery(filterValues, paging)),
   })
 
   function open(query: Record<string, string>): void {
     filterValues.car_type_id = query.id ?? ''
     filterValues.type = query.type ?? ''
     if (filterValues.type) setNavigationBarTitle({ title: `竞品${getTypeName(filterValues.type)}` })
-    opening = true
-    showLoading({ title: '加载中...' })
     list.reset()
   }
 

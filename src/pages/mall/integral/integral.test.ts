@@ -81,6 +81,36 @@ describe('points list', () => {
     expect(byText(page.top(), '.qy-tabs__tab', '数码周边')?.getAttribute('aria-selected')).toBe('true')
   })
 
+  it('one blocking mask covers the class request and the first goods page', async () => {
+    const classes = held({ status: 200, data: [{ id: 1, name: '车载好物' }] })
+    fake.on('getclassbyparent', () => classes.answer)
+    const first = held({ status: 200, data: goods(1, 1), headers: pagingHeaders(2, 2) })
+    fake.on(`${P}/integral/goods`, () => first.answer)
+    await mountPage('/pages/mall/integral/list')
+    expect(fake.loading).toMatchObject({ visible: true, title: '加载中...', mask: true })
+    expect(asked()).toEqual([])
+    classes.release()
+    await settle()
+    expect(asked()).toEqual([['1', '1']])
+    expect(fake.loading.visible).toBe(true)
+    first.release()
+    await settle()
+    expect(fake.loading.visible).toBe(false)
+    expect(fake.loadingLog.every((l) => l.mask)).toBe(true)
+  })
+
+  it('a failed class request ends the load under its mask: no goods are asked for, by any path', async () => {
+    const pass = fakeTimeouts()
+    fake.on('getclassbyparent', { status: 500, data: { message: '服务器开小差了' } })
+    fake.on(`${P}/integral/goods`, goods(1, 1))
+    await mountPage('/pages/mall/integral/list')
+    await pass(1600)
+    await settle()
+    await reachBottom()
+    expect(asked()).toEqual([])
+    expect(fake.loading.visible).toBe(false)
+  })
+
   it('a slide without href_url ignores taps; one with its own query reaches the web view whole', async () => {
     fake.on(`${P}/integral/goods`, [])
     const page = await mountPage('/pages/mall/integral/list')
