@@ -87,16 +87,6 @@ interface ListFixture {
   noFailureLine?: string
 }
 
-/**
- * Pages whose failed first read still ends in the empty state: their fix is under way. Each still runs
- * the other checks.
- */
-const AWAITING: Record<string, string> = {
-  'clewOrder/list': 'a failed first read still shows "暂无内容"; being fixed with the prerequisite failure',
-  'mall/integral/list': 'a failed class request still shows "暂无内容"; being fixed with the prerequisite failure',
-  'mine/secondLevelCustomer/list': 'a failed first read still shows "暂无内容"; being fixed with the prerequisite failure',
-}
-
 // The drill-down's answer is a table: its column titles beside its rows.
 const drillDown: ListFixture = { body: (rows) => ({ title: [{ name: '名称' }], data: rows.map((r) => ({ ...r, name: { id: r.id, name: r.name } })) }) }
 
@@ -125,6 +115,7 @@ const FIXTURES: Record<string, ListFixture> = {
   'product/categorylist/categorylist': { noReload: 'the category loads once and pages on' },
   // The same month again reloads over the rows shown.
   'business/ranking/competingSale': { reload: (host) => host.wrapper.findComponent(MonthPicker).vm.$emit('confirm', dayjs().format('YYYY-MM')) },
+  'product/shopcart': { body: (rows) => ({ datas: rows }) },
   'live/live': { body: (rows, pageCount) => ({ value: { list: rows.map((r) => ({ ...r, livingid: r.id, theme: r.name })), page_count: pageCount } }) },
 }
 
@@ -166,14 +157,13 @@ let fake: FakePlatform
 
 /** The shared list checks on one of `parts` slices of the list pages (each file runs one, side by side). */
 export function checkListPages(part: number, parts: number): void {
-  beforeEach(async () => {
-    fake = await installFakePlatform()
-    withUser()
-    // A page of rows stands for a full screen.
-    fake.contentFillsScreen = true
-  })
-
   describe.each(LIST_PAGES.filter((_, i) => i % parts === part))('the list page %s', (key) => {
+    beforeEach(async () => {
+      fake = await installFakePlatform()
+      withUser()
+      // A page of rows stands for a full screen.
+      fake.contentFillsScreen = true
+    })
     const fixture = FIXTURES[key] ?? {}
     const row = fixture.row ?? generatedRow(fieldsOf(key))
     const shows = fixture.shows ?? '行1'
@@ -283,7 +273,7 @@ export function checkListPages(part: number, parts: number): void {
       expect(paged().length).toBe(asked + 2)
     })
 
-    it.skipIf(!!AWAITING[key])(`shows the failure line with its retry after a failed first load, never the empty state${AWAITING[key] ? ` (awaiting: ${AWAITING[key]})` : ''}`, async () => {
+    it('shows the failure line with its retry after a failed first load, never the empty state', async () => {
       answerRows()
       failList()
       const { text } = await open()
