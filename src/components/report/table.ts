@@ -22,9 +22,11 @@ export interface ReportListProps<R> {
   sort: SortState
   loading?: boolean
   finished?: boolean
+  /** The last load failed: the footer offers its retry (raised as `retry`). */
+  failed?: boolean
 }
 
-export const REPORT_LIST_DEFAULTS = { loading: false, finished: false }
+export const REPORT_LIST_DEFAULTS = { loading: false, finished: false, failed: false }
 
 /** The label of the total row that the backend puts among the rows. */
 export const TOTAL_LABEL = '总计'
