@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { defineComponent } from 'vue'
-import { getCurrentPages, registerPages, setCredential, setStorageSync, type PageRecord } from '@/platform'
+import { getCurrentPages, navigateBack, navigateTo, reLaunch, registerPages, setCredential, setStorageSync, showLoading, type PageRecord } from '@/platform'
 import { installFakePlatform, type FakeAnswer, type FakePlatform } from '@/platform/testing'
+import { mountHost } from '@/platform/testing/mount'
 import { BASE_URL, CLIENT_ID, CLIENT_SECRET, SYSTEM_APP_ID, SYSTEM_ID } from '@/common/config'
 import { getToken } from '@/common/session'
 import { signInFollowUp } from '@/common/logutils'
@@ -398,5 +399,51 @@ describe('transport failure', () => {
     expect(fake.modals).toEqual([expect.objectContaining({ title: '提示', content: text, showCancel: false })])
     expect(fake.loading.visible).toBe(false)
     expect(fake.toasts).toEqual([])
+  })
+})
+
+describe('a request of a page that has closed', () => {
+  const refusal: FakeAnswer = { status: 500, headers: { 'x-message': encodeURIComponent('服务器繁忙') } }
+  const timeout: FakeAnswer = { errMsg: 'request:fail timeout' }
+  const said = () => [...fake.toasts.map((t) => t.title), ...fake.modals.map((m) => m.content)]
+
+  // The start page lies below, the sign-in page asks, then is covered or closed before the answer comes.
+  async function askThen(answer: FakeAnswer, leave: () => Promise<void>) {
+    await mountHost({ pages: stubPages })
+    void reLaunch('/pages/start/start')
+    await settle()
+    void navigateTo('/pages/login/login')
+    await settle()
+    let answerNow!: () => void
+    fake.on('v4/demo/slow', { ...answer, wait: new Promise<void>((r) => (answerNow = r)) })
+    const res = track(get('v4/demo/slow'))
+    await settle()
+    await leave()
+    await settle()
+    showLoading({ title: '加载中...', mask: true })
+    answerNow()
+    await vi.advanceTimersByTimeAsync(1500)
+    return res
+  }
+
+  it.each([
+    ['refusal', refusal],
+    ['time-out', timeout],
+  ])('says nothing of its %s and leaves the mask of the page now shown', async (_label, answer) => {
+    const res = await askThen(answer, async () => void navigateBack())
+    expect(getCurrentPages().map((p) => p.path)).toEqual(['/pages/start/start'])
+    expect(res.state).toBe('rejected')
+    expect(said()).toEqual([])
+    expect(fake.loading.visible).toBe(true)
+  })
+
+  it.each([
+    ['refusal', refusal, '服务器繁忙'],
+    ['time-out', timeout, '请求超时~'],
+  ])('still tells its %s while the page is only covered', async (_label, answer, text) => {
+    const res = await askThen(answer, async () => void navigateTo('/pages/start/start'))
+    expect(getCurrentPages()).toHaveLength(3)
+    expect(res.state).toBe('rejected')
+    expect(said()).toEqual([text])
   })
 })

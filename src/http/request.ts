@@ -6,11 +6,14 @@ import {
   getNetworkType,
   hideLoading,
   isFailureRecord,
+  isPageOpen,
   reLaunch,
   request,
   showModal,
   showToast,
+  topPage,
   type FailureRecord,
+  type PageInstance,
   type RequestOptions,
 } from '@/platform'
 import { BASE_URL, CLIENT_ID, CLIENT_SECRET, SYSTEM_APP_ID, SYSTEM_ID } from '@/common/config'
@@ -96,7 +99,16 @@ async function tellTransportFailure(err: unknown): Promise<void> {
   await showModal({ title: '提示', content: transportText(errMsg, networkType), showCancel: false })
 }
 
-function send<T>(config: RequestRecord, showErrors: boolean): Promise<ApiResponse<T>> {
+/** The page a request was made for: the page on top when it was made (none: the app's own, as a token refresh). */
+type Asker = PageInstance | undefined
+
+// A page that has been closed says nothing more: its late failure neither speaks over the page now
+// shown nor takes that page's mask away (its own mask went when it closed).
+function speaks(asker: Asker): boolean {
+  return !asker || isPageOpen(asker)
+}
+
+function send<T>(config: RequestRecord, showErrors: boolean, asker: Asker): Promise<ApiResponse<T>> {
   let url = `${BASE_URL}/${config.url}`
   let method = config.method
   const header: Record<string, string> = { 'content-type': 'application/json; charset=utf-8' }
@@ -113,8 +125,9 @@ function send<T>(config: RequestRecord, showErrors: boolean): Promise<ApiRespons
     data = { ...data, app_id: SYSTEM_APP_ID }
   }
   return request<T>({ url, method, header, data }).then(
-    (res) => answer(res, url, showErrors),
+    (res) => answer(res, url, showErrors, asker),
     (err: unknown) => {
+      if (!speaks(asker)) throw err
       hideLoading()
       // The caller's failure handling runs before the dialog appears.
       setTimeout(() => void tellTransportFailure(err), 0)
@@ -123,13 +136,14 @@ function send<T>(config: RequestRecord, showErrors: boolean): Promise<ApiRespons
   )
 }
 
-function answer<T>(res: ApiResponse<T>, url: string, showErrors: boolean): Promise<ApiResponse<T>> {
+function answer<T>(res: ApiResponse<T>, url: string, showErrors: boolean, asker: Asker): Promise<ApiResponse<T>> {
   const status = Number(res.statusCode)
   if (status === 200 || status === 201) return Promise.resolve(res)
-  hideLoading()
+  const heard = speaks(asker)
+  if (heard) hideLoading()
   const text = errorText(res)
   let failed: Promise<ApiResponse<T>>
-  if (showErrors && text && status !== 401) {
+  if (heard && showErrors && text && status !== 401) {
     showToast({ title: text, icon: 'none', duration: ERROR_TOAST_MS })
     failed = new Promise((_, reject) => setTimeout(() => reject(text), ERROR_TOAST_MS))
   } else {
@@ -166,6 +180,7 @@ async function refresh(): Promise<void> {
         data: { client_id: CLIENT_ID, client_secret: CLIENT_SECRET, refresh_token: getStorageRefreshToken() },
       },
       true,
+      undefined,
     )
   } catch {
     const username = getUserName()
@@ -178,6 +193,7 @@ async function refresh(): Promise<void> {
             data: { client_id: CLIENT_ID, client_secret: CLIENT_SECRET, system_id: SYSTEM_ID, username, password: getPwd() },
           },
           false,
+          undefined,
         )
       } catch {
         res = null
@@ -207,15 +223,16 @@ async function refresh(): Promise<void> {
 
 /** Sends a request through the refresh gate. */
 export function service<T = unknown>(config: RequestRecord, showErrors = true): Promise<ApiResponse<T>> {
+  const asker = topPage()
   if (BYPASS.some((fragment) => config.url.includes(fragment)) || !isRefreshToken()) {
-    return send<T>(config, showErrors)
+    return send<T>(config, showErrors, asker)
   }
   if (!refreshing) {
     refreshing = true
     void refresh()
   }
   return new Promise<ApiResponse<T>>((resolve, reject) => {
-    waiting.push(() => void send<T>(config, showErrors).then(resolve, reject))
+    waiting.push(() => void send<T>(config, showErrors, asker).then(resolve, reject))
   })
 }
 

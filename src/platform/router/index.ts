@@ -16,6 +16,7 @@ export {
   startPullDownRefresh,
   pageScrollTo,
   topPage,
+  isPageOpen,
   pageState,
   onBrowserBack,
   resetRouter,

@@ -43,3 +43,67 @@ describe('leaving a page', () => {
   })
 
 })
+
+describe('a tap begun on a page being left', () => {
+  const press = (el: Element, type: string) => el.dispatchEvent(new Event(type, { bubbles: true }))
+  // A finger's click counts its taps in `detail`; one from the keyboard or `el.click()` has 0.
+  const lift = (el: Element, detail = 1) => el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, detail }))
+  const button = (host: { top(): HTMLElement }) => host.top().querySelector('.page-scroll button')!
+
+  it.each(['pointerdown', 'touchstart'])('by %s on a row that opened a page does not act on the new page', async (type) => {
+    const host = await mountHost({ pages, url: '/pages/test/list' })
+    press(button(host), type)
+    await navigateTo('/pages/test/detail')
+    await host.settle()
+    lift(button(host))
+    expect(taps).toEqual([])
+  })
+
+  it.each([
+    ['back', async () => navigateBack()],
+    ['the phone back', async () => fake.pressBack()],
+  ])('before %s does not act on the page uncovered', async (_how, leave) => {
+    const host = await mountHost({ pages, url: '/pages/test/list' })
+    await navigateTo('/pages/test/detail')
+    await host.settle()
+    press(button(host), 'touchstart')
+    await leave()
+    await host.settle()
+    expect(topPage()?.path).toBe('/pages/test/list')
+    lift(button(host))
+    expect(taps).toEqual([])
+  })
+
+  it.each([
+    ['begun on the page just opened', 'detail', async () => navigateTo('/pages/test/detail')],
+    ['begun on the page uncovered', 'list', async () => navigateBack()],
+  ])('%s acts at once', async (_how, tapped, move) => {
+    const host = await mountHost({ pages, url: '/pages/test/list' })
+    await navigateTo('/pages/test/detail')
+    await host.settle()
+    await move()
+    await host.settle()
+    press(button(host), 'pointerdown')
+    lift(button(host))
+    expect(taps).toEqual([tapped])
+  })
+
+  // A page still drawn for a moment after another was put on top (before the next render).
+  it('begun on a page frame that is not on top does not act on the one on top', async () => {
+    const host = await mountHost({ pages, url: '/pages/test/list' })
+    await navigateTo('/pages/test/detail')
+    await host.settle()
+    press(host.wrapper.find('[data-page="/pages/test/list"] .page-scroll button').element, 'pointerdown')
+    lift(button(host))
+    expect(taps).toEqual([])
+  })
+
+  it('from the keyboard acts whatever press came before', async () => {
+    const host = await mountHost({ pages, url: '/pages/test/list' })
+    press(button(host), 'pointerdown')
+    await navigateTo('/pages/test/detail')
+    await host.settle()
+    lift(button(host), 0)
+    expect(taps).toEqual(['detail'])
+  })
+})

@@ -55,6 +55,10 @@ let guardActive = false
 // The navigation under way, from its call until its page is on screen: a second tap meanwhile
 // (a double tap on a tile, a row, a back arrow) is ignored, so a page never opens twice.
 let moving: object | null = null
+// Counts the pages put on top. A press remembers the count and its page, so a tap that began on a page
+// being left (a back, a page opened by the first of a double tap) never acts on the page shown under the finger.
+let shown = 0
+let press: { page: PageInstance | undefined; shown: number } | null = null
 
 export function pageState() {
   return state
@@ -79,6 +83,28 @@ function hide(page: PageInstance | undefined): void {
   if (!page) return
   releaseLoading(page)
   callHook(page, 'hide')
+}
+
+function setStack(next: PageInstance[]): void {
+  const before = topPage()
+  state.stack = next
+  if (topPage() !== before) shown++
+}
+
+/** Whether a page is still open: on the stack, or a tab page kept alive. */
+export function isPageOpen(page: PageInstance): boolean {
+  return state.stack.includes(page) || state.tabs.includes(page)
+}
+
+/** A finger or button went down on `page` (undefined: outside every page, a pop-up or dialog). */
+export function notePress(page: PageInstance | undefined): void {
+  press = { page, shown }
+}
+
+/** Whether the click of the last press may act: it began on the page on top, after that page was put there. */
+export function pressActs(): boolean {
+  if (!press) return true
+  return press.shown === shown && (!press.page || press.page === topPage())
 }
 
 export function getCurrentPages(): PageInstance[] {
@@ -238,7 +264,7 @@ export function navigateTo(url: string): Promise<void> {
     const below = topPage()
     const page = create(p)
     hide(below)
-    state.stack = [...state.stack, page]
+    setStack([...state.stack, page])
     syncAddress()
     await bringUp(page, release)
   })
@@ -254,7 +280,7 @@ export function redirectTo(url: string): Promise<void> {
       else unload(old)
     }
     const page = create(p)
-    state.stack = [...state.stack.slice(0, -1), page]
+    setStack([...state.stack.slice(0, -1), page])
     syncAddress()
     await bringUp(page, release)
   })
@@ -267,7 +293,7 @@ export function reLaunch(url: string): Promise<void> {
     for (const old of [...new Set([...state.stack].reverse().concat(state.tabs))]) unload(old)
     const page = create(p)
     state.tabs = p.record.meta.isTabBar ? [page] : []
-    state.stack = [page]
+    setStack([page])
     syncAddress()
     await bringUp(page, release)
   }, true)
@@ -290,7 +316,7 @@ export function switchTab(url: string): Promise<void> {
     }
     const page = alive ?? create(p)
     if (!alive) state.tabs = [...state.tabs, page]
-    state.stack = [page]
+    setStack([page])
     syncAddress()
     await bringUp(page, release)
   })
@@ -306,7 +332,7 @@ export function navigateBack(options: { delta?: number } = {}): Promise<void> {
       if (page.record.meta.isTabBar) hide(page)
       else unload(page)
     }
-    state.stack = state.stack.slice(0, depth - delta)
+    setStack(state.stack.slice(0, depth - delta))
     if (state.stack.length === 1 && guardActive) {
       guardActive = false
       driver().history.write(topPage()!.fullPath, false)
@@ -395,6 +421,7 @@ export function resetRouter(): void {
   state.tabs = []
   guardActive = false
   moving = null
+  press = null
   queue = Promise.resolve()
   loadedPages = new WeakMap()
 }
