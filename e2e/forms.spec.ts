@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test'
-import { DEMO_ACCOUNT } from '../demo/constants.ts'
+import { DEMO_ACCOUNT, DEMO_SMS_CODE } from '../demo/constants.ts'
 import { greyWebm } from '../demo/data/media.ts'
 import { expect, test } from './fixtures.ts'
+import { SAMPLE_QUERIES } from './samples.ts'
 import { forgetToasts, toastsShown, watchToasts } from './toasts.ts'
 
 // Every form that saves, filled in full, meets a save that answers 500: every field and picture
@@ -48,8 +49,10 @@ interface FormCase {
   form: string
   /** The page's address (with its query). */
   path: string
-  /** Opened from this page's button, so a save can go back to it. */
-  from?: { path: string; button: string | ((from: Locator) => Locator) }
+  /** Opened from this page's button (or link), so a save can go back to it. */
+  from?: { path: string; button: string | RegExp | ((from: Locator) => Locator); role?: 'button' | 'link' }
+  /** Opened by these steps instead (e.g. through a pop-up of the page below). */
+  open?: (page: Page) => Promise<void>
   /** The page signs the user in: it opens signed out. */
   signsIn?: boolean
   /** Fills every field (and adds the pictures). */
@@ -65,6 +68,42 @@ interface FormCase {
   lands: string | ((form: Locator, page: Page) => Promise<void>)
   /** Many uploads. */
   slow?: boolean
+}
+
+/** Two taps on the button in one go, as a quick double tap: the second finds the save running. */
+const doubleTap = (button: Locator) =>
+  button.evaluate((b: HTMLElement) => {
+    b.click()
+    b.click()
+  })
+
+/** An order confirmation's dialog: the order is sent from it, and it stays open when that fails. */
+const confirmDialog = (page: Page) => page.locator('.van-dialog').filter({ hasText: '确认提交' })
+
+/** Picks this address in the address book opened by the form's address row. */
+async function pickAddress(form: Locator, page: Page, receiver: string): Promise<void> {
+  await form.locator('.address-row, .confirm-order__address').first().click()
+  const book = frameOf(page, '/pages/order/address/address')
+  await book.locator('.address-book__row', { hasText: receiver }).locator('.address-book__main').click()
+  await expect(form).toBeVisible()
+  await expect(form.locator('.address-row, .confirm-order__address').first()).toContainText(receiver)
+}
+
+/** Types a code into the scanner's own entry (the test browser has no camera). */
+async function scanTyped(page: Page, code: string): Promise<void> {
+  const scanner = page.getByRole('dialog', { name: '扫码' })
+  await scanner.getByLabel('手动输入编码').fill(code)
+  await scanner.getByRole('button', { name: '确定' }).click()
+  await expect(scanner).toHaveCount(0)
+}
+
+async function fillSms(form: Locator, fields: Record<string, string>): Promise<void> {
+  for (const [name, value] of Object.entries(fields)) await form.locator(`input[name="${name}"]`).fill(value)
+}
+
+async function fillRegistration(form: Locator): Promise<void> {
+  await fillSms(form, { phone: '13700137000', verification_code: DEMO_SMS_CODE, password: 'first-pass1', password2: 'first-pass1' })
+  await form.locator('.wym-privacytip__box').click()
 }
 
 const FORMS: FormCase[] = [
@@ -335,6 +374,176 @@ const FORMS: FormCase[] = [
       await expect(form.locator('.comment-item')).toHaveCount(2)
     },
   },
+  // Orders, account forms and the aftersales and user-centre forms.
+  {
+    form: 'the lead-order write-off',
+    path: '/pages/clewOrder/form',
+    from: { path: '/pages/clewOrder/list', button: '扫码核销' },
+    fill: async (form, page) => {
+      // A pending order of the demo account's store, with two cars.
+      await form.getByLabel('订单号', { exact: true }).fill('XS202401010001')
+      for (const vin of ['LTVA2024C0000B701', 'LTVA2024C0000B702']) {
+        await form.getByRole('button', { name: '扫描车架号' }).click()
+        await scanTyped(page, vin)
+      }
+      await expect(form.locator('.vin-list__input')).toHaveCount(2)
+      await upload(page, form, '交车照片.png')
+      await expect(form.locator('.upload-img__tile:not(.upload-img__add)')).toHaveCount(1)
+    },
+    save: '提交',
+    sends: 'mall-orders/write-off',
+    lands: '/pages/clewOrder/list',
+  },
+  {
+    form: 'the complaint follow-up',
+    // A complaint awaiting its audit: both actions are granted.
+    path: '/pages/aftersales/complaintManage/detail?id=502',
+    fill: async (form, page) => {
+      await form.getByRole('button', { name: '跟进', exact: true }).click()
+      const pop = form.locator('.complaint-detail__popup[aria-label="跟进"]')
+      await pick(pop.locator('.complaint-detail__follow-status'), '已解决')
+      await pop.locator('#follow-content').fill('已更换部件并试车')
+      await expect(page.locator('.pop-select:visible')).toHaveCount(0)
+    },
+    on: (page) => frameOf(page, '/pages/aftersales/complaintManage/detail').locator('.complaint-detail__popup[aria-label="跟进"]'),
+    save: '确认',
+    sends: 'complaints/followForApp',
+    lands: async (form, page) => {
+      await expect(page.locator('.van-toast', { hasText: '跟进成功' })).toBeVisible()
+      await expect(form.locator('.complaint-detail__popup[aria-label="跟进"]')).toBeHidden()
+      await expect(form.locator('.complaint-detail__follow', { hasText: '已更换部件并试车' })).toHaveCount(1)
+    },
+  },
+  {
+    form: 'the complaint audit',
+    path: '/pages/aftersales/complaintManage/detail?id=502',
+    fill: async (form) => {
+      await form.getByRole('button', { name: '审核', exact: true }).click()
+      const pop = form.locator('.complaint-detail__popup[aria-label="审核"]')
+      await pop.getByRole('radio', { name: '驳回' }).click()
+      await pop.locator('#audit-content').fill('回访记录不全')
+    },
+    on: (page) => frameOf(page, '/pages/aftersales/complaintManage/detail').locator('.complaint-detail__popup[aria-label="审核"]'),
+    save: '确认',
+    sends: 'complaints/auditForApp',
+    lands: async (form, page) => {
+      await expect(page.locator('.van-toast', { hasText: '审核成功' })).toBeVisible()
+      await expect(form.locator('.complaint-detail__popup[aria-label="审核"]')).toBeHidden()
+    },
+  },
+  {
+    form: 'the personal data',
+    path: '/pages/mine/edituserinfo',
+    from: { path: '/pages/tabs/mine/mine', button: new RegExp(DEMO_ACCOUNT.phone) },
+    fill: async (form, page) => {
+      await expect(form.getByPlaceholder('请输入昵称')).not.toHaveValue('')
+      const chooser = page.waitForEvent('filechooser')
+      await form.getByRole('button', { name: /头像/ }).click()
+      await (await chooser).setFiles({ name: 'avatar.png', mimeType: 'image/png', buffer: PICTURE })
+      await expect(form.locator('img').first()).toHaveAttribute('src', /uploads/)
+      await form.getByPlaceholder('请输入昵称').fill('王经理二号')
+    },
+    save: '保存',
+    sends: 'mbr/member/info',
+    lands: '/pages/tabs/mine/mine',
+  },
+  {
+    form: 'the product order confirmation',
+    path: '/pages/order/confirmorder',
+    open: async (page) => {
+      await page.goto('/#/pages/product/detail?id=101')
+      await frameOf(page, '/pages/product/detail').getByRole('button', { name: '配置下单' }).click()
+      await page.locator('.spec-popup').getByRole('button', { name: '确定' }).click()
+    },
+    fill: async (form, page) => {
+      await form.locator('.confirm-order__select').click()
+      await page.locator('.pop-select__row', { hasText: '物流配送' }).click()
+      await page.locator('.pop-select__ok').click()
+      await pickAddress(form, page, '张伟')
+      await form.getByLabel('订单备注').fill('工作日送货')
+      await expect(form.locator('.confirm-order__line')).not.toHaveCount(0)
+      await form.getByRole('button', { name: '提交订单' }).click()
+    },
+    on: confirmDialog,
+    save: '确认',
+    sends: 'mall-orders/submit',
+    lands: '/pages/order/list',
+  },
+  {
+    form: 'the group order confirmation',
+    path: `/pages/mall/together/order/confirmorder?${SAMPLE_QUERIES['/pages/mall/together/order/confirmorder']}`,
+    fill: async (form, page) => {
+      await expect(form.locator('.address-row')).toContainText('王经理')
+      await pickAddress(form, page, '张伟')
+      await form.getByLabel('订单备注').fill('周末送货')
+      await expect(form.locator('.together-confirm__line')).toHaveCount(1)
+      await form.getByRole('button', { name: '提交订单' }).click()
+    },
+    on: confirmDialog,
+    save: '确认',
+    sends: 'crowd/app/order',
+    lands: '/pages/mall/together/order/list',
+  },
+  {
+    form: 'the points order confirmation',
+    path: '/pages/mall/integral/order/confirmorder',
+    from: { path: '/pages/mall/integral/detail?id=71', button: '立即兑换' },
+    fill: async (form, page) => {
+      await expect(form.locator('.address-row__where')).not.toBeEmpty()
+      await pickAddress(form, page, '张伟')
+      await form.getByLabel('订单备注').fill('放门卫处')
+      await form.getByRole('button', { name: '提交订单' }).click()
+    },
+    on: confirmDialog,
+    save: '确认',
+    sends: 'mallintegral/app/integral-orders',
+    lands: '/pages/mall/integral/order/list',
+  },
+  {
+    form: 'the registration',
+    path: '/pages/login/register',
+    from: { path: '/pages/login/login', button: '注册账号', role: 'link' },
+    signsIn: true,
+    fill: fillRegistration,
+    save: '注册',
+    sends: 'customers/reg',
+    lands: '/pages/tabs/index/index',
+  },
+  {
+    form: 'the registration whose sign-in fails',
+    path: '/pages/login/register',
+    from: { path: '/pages/login/login', button: '注册账号', role: 'link' },
+    signsIn: true,
+    fill: fillRegistration,
+    save: '注册',
+    // The account is made; the next tap signs it in.
+    sends: 'accounts/login-by-password',
+    lands: '/pages/tabs/index/index',
+  },
+  {
+    form: 'the forgotten password',
+    path: '/pages/login/forgetpass',
+    from: { path: '/pages/login/login', button: '忘记密码', role: 'link' },
+    signsIn: true,
+    fill: async (form) => {
+      await fillSms(form, { phone: DEMO_ACCOUNT.phone, verification_code: DEMO_SMS_CODE, password: 'fresh-pass9', password2: 'fresh-pass9' })
+    },
+    save: '确认密码',
+    sends: 'retrieve-password-by-phone',
+    lands: '/pages/login/login',
+  },
+  {
+    form: 'the password change',
+    path: '/pages/login/modifypass',
+    from: { path: '/pages/tabs/mine/mine', button: '修改密码' },
+    fill: async (form) => {
+      await expect(form.locator('input[name="phone"]')).toHaveValue(DEMO_ACCOUNT.phone)
+      await fillSms(form, { verification_code: DEMO_SMS_CODE, password: 'second-pass2', password2: 'second-pass2' })
+    },
+    save: '确认密码',
+    sends: 'password-by-phone',
+    lands: '/pages/login/login',
+  },
 ]
 
 /** What the form shows: every field's value, every picture, every line of text. */
@@ -352,10 +561,13 @@ for (const c of FORMS) {
     if (c.slow) test.slow()
     if (!c.signsIn) await signIn(page)
     await page.addInitScript(watchToasts)
-    if (c.from) {
+    if (c.open) {
+      await c.open(page)
+    } else if (c.from) {
       await page.goto(`/#${c.from.path}`)
-      const from = frameOf(page, c.from.path)
-      const button = typeof c.from.button === 'string' ? from.getByRole('button', { name: c.from.button, exact: true }).first() : c.from.button(from)
+      const from = frameOf(page, c.from.path.split('?')[0])
+      const { button: opener, role = 'button' } = c.from
+      const button = typeof opener === 'function' ? opener(from) : from.getByRole(role, { name: opener, exact: typeof opener === 'string' }).first()
       await button.click()
     } else {
       await page.goto(`/#${c.path}`)
@@ -369,6 +581,7 @@ for (const c of FORMS) {
     await expect(page.locator('.van-popup:visible')).toHaveCount(on ? 1 : 0)
     const state = async () => ({ form: await formState(form), on: on ? await formState(on) : null })
     const filled = await state()
+    const address = page.url()
 
     allow.response(c.sends, 500)
     allow.failToast(/.*/)
@@ -379,18 +592,19 @@ for (const c of FORMS) {
     await forgetToasts(page)
     const saves = async () => (await demo.requests({ path: c.sends, since })).filter((r) => (r.override ?? r.method) === (c.method ?? 'POST'))
     const button = (on ?? form).getByRole('button', { name: c.save, exact: true })
-    await button.click()
+    await doubleTap(button)
     await expect.poll(async () => (await saves()).map((r) => r.status)).toEqual([500])
     // The backend's message is told; the client hands the failure on once it has shown.
     await expect(page.locator('.van-toast', { hasText: '服务器开小差了' })).toBeVisible()
     await expect(page.locator('.van-toast', { hasText: '服务器开小差了' })).toBeHidden()
     await expect(page.locator('.app-loading-mask')).toHaveCount(0)
     await expect(form).toBeVisible()
+    expect(page.url()).toBe(address)
     if (on) await expect(on).toBeVisible()
     expect(await state()).toEqual(filled)
     expect((await toastsShown(page)).filter((t) => /成功/.test(t))).toEqual([])
 
-    await button.click()
+    await doubleTap(button)
     if (typeof c.lands === 'string') await expect(frameOf(page, c.lands)).toBeVisible({ timeout: 10_000 })
     else await c.lands(form, page)
     const [failed, saved] = await saves()

@@ -222,41 +222,6 @@ const FIRST_READ_FAILS: FaultCase[] = [
   },
 ]
 
-/**
- * Cases that show what the list mechanism does not do yet (a failed first load shows the empty
- * state; a failed pull-down drops rows): they run in full and must stay up, but what they show is
- * only noted on the test until that fix is in; then each leaves this list.
- */
-const FIRST_LOAD_SHOWS_EMPTY = [
-    '/pages/business/analysis/lumeqgo',
-    '/pages/business/analysis/marketAnalysis',
-    '/pages/business/inventory/storageAge/storageAge',
-    '/pages/business/ranking/carTypeCompare',
-    '/pages/business/ranking/saleTrend',
-    '/pages/business/report/modelComparisonDetails',
-    '/pages/clewOrder/list',
-    '/pages/mall/integral/list',
-    '/pages/marketingTool/training/answer/analyse',
-    '/pages/mine/secondLevelCustomer/list',
-    '/pages/product/shopcart',
-]
-const AWAITING: Record<string, string[]> = {
-  '500 answers': FIRST_LOAD_SHOWS_EMPTY,
-  'answers that never come': FIRST_LOAD_SHOWS_EMPTY,
-  'going offline': FIRST_LOAD_SHOWS_EMPTY,
-  // A failed pull-down takes its end line away and shows no failure line instead.
-  'a failed pull-down': ['/pages/product/shopcart'],
-}
-
-/** Runs what must show; for an awaited case, a failure is noted instead of failing the test. */
-async function mustShow(fault: string, path: string, check: () => Promise<void>): Promise<void> {
-  if (!AWAITING[fault]?.includes(path)) return check()
-  await check().then(
-    () => test.info().annotations.push({ type: 'passes now', description: `${fault} on ${path} can leave AWAITING` }),
-    (err: Error) => test.info().annotations.push({ type: 'awaits the list fix', description: err.message.split('\n')[0] }),
-  )
-}
-
 // Pages that leave by themselves (the sign-in decision), whatever their reads answer.
 const LEAVE = ['/pages/start/guide', '/pages/start/start']
 const pages = readPageTable().built
@@ -276,7 +241,7 @@ for (const c of FIRST_READ_FAILS) {
         // A time-out takes the client a minute; a following read waits its own.
         await settle(page, c.fault === 'answers that never come')
         await expect(landed).toBeVisible()
-        await mustShow(c.fault, path, () => c.shows(run))
+        await c.shows(run)
       })
     }
   })
@@ -355,7 +320,7 @@ test.describe('every page whose list pages meets a failed next page', () => {
       const failed = await nextPageAsks(demo, since)
       // Asked once, not again without a new scroll.
       expect(failed.map((r) => r.status)).toEqual([500])
-      await mustShow('a failed next page', path, () => expectKept(run, before))
+      await expectKept(run, before)
 
       await demo.clearFaults()
       const retry = await lastId(demo)
@@ -363,7 +328,7 @@ test.describe('every page whose list pages meets a failed next page', () => {
       // The same page is asked for again.
       await expect.poll(async () => (await nextPageAsks(demo, retry)).map((r) => `${r.path}?page=${r.page}`)[0]).toBe(`${failed[0].path}?page=${failed[0].page}`)
       await settle(page)
-      await mustShow('a failed next page', path, () => expectKept(run, before))
+      await expectKept(run, before)
     })
   }
 })
@@ -377,10 +342,8 @@ test.describe('every page with pull-down meets a failed pull-down', () => {
       await expect.poll(async () => (await demo.requests({ since })).filter((r) => r.status === 500).length, { message: 'the pull-down reads again' }).toBeGreaterThan(0)
       await settle(page)
       // The indicator ends and what was shown stays.
-      await mustShow('a failed pull-down', path, async () => {
-        await expect(frameOf(page, path).locator('.page-refresh > .van-pull-refresh__track > .van-pull-refresh__head')).not.toContainText(/加载中|释放/)
-        await expectKept(run, before)
-      })
+      await expect(frameOf(page, path).locator('.page-refresh > .van-pull-refresh__track > .van-pull-refresh__head')).not.toContainText(/加载中|释放/)
+      await expectKept(run, before)
     })
   }
 })

@@ -161,7 +161,7 @@ export const pageTraits: Record<string, PageTrait[]> = {
   'order/list': ['reads', 'pullDown', 'list'],
   'product/categorylist/categorylist': ['reads', 'pages', 'list'],
   'product/detail': ['reads'],
-  'product/shopcart': ['reads', 'pullDown'],
+  'product/shopcart': ['reads', 'pullDown', 'list'],
   'service/manual/usermanual': ['reads', 'pullDown', 'list'],
   'service/manual/usermanual-content': ['reads'],
   'service/manual/usermanual-detail': ['reads', 'pages', 'list'],

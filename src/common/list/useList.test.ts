@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
-import { startPullDownRefresh, topPage, type PageRecord } from '@/platform'
+import { onLoad, startPullDownRefresh, topPage, type PageRecord } from '@/platform'
 import { callHook } from '@/platform/router/stack'
 import { installFakePlatform, pagingHeaders, type FakePlatform } from '@/platform/testing'
 import { mountHost } from '@/platform/testing/mount'
 import { PageCountPaging, ShortPagePaging, type HeaderMap } from '@/common/utils/paging'
+import UniLoadMore from '@/components/uni-load-more/uni-load-more.vue'
 import { useList, type ListController, type ListResponse, type UseListOptions } from './useList'
 
 interface Call {
@@ -396,5 +397,109 @@ describe('useList on a page', () => {
       resize()
       expect(calls.map((c) => c.page)).toEqual([1, 2, 2, 3])
     }
+  })
+})
+
+describe('useList with a read it needs first', () => {
+  beforeEach(() => void (fake.contentFillsScreen = true))
+  let controller: ListController<{ id: number; tag: string }>
+  // Each ask of the prerequisite, answered by the test.
+  let needs: { resolve: (go?: boolean) => void; reject: (reason: unknown) => void }[]
+  const needed = () => new Promise<boolean | void>((resolve, reject) => needs.push({ resolve, reject }))
+  const Page = defineComponent({
+    setup() {
+      controller = list()
+      onLoad(() => controller.reset({ after: needed }))
+      return () =>
+        h('div', [
+          ...controller.state.list.map((r) => h('p', { class: 'row' }, String(r.id))),
+          h(UniLoadMore, {
+            loading: controller.state.loading,
+            empty: !controller.state.list.length,
+            finished: controller.state.finished,
+            failed: controller.state.failed,
+            onRetry: () => controller.retry(),
+          }),
+        ])
+    },
+  })
+  const pages: PageRecord[] = [{ path: '/pages/test/needs', style: { title: '', pullDown: true }, meta: {}, component: async () => Page }]
+  beforeEach(() => void (needs = []))
+
+  async function open() {
+    const host = await mountHost({ pages, url: '/pages/test/needs' })
+    const text = () => host.top().textContent ?? ''
+    const retry = () => host.top().querySelector<HTMLButtonElement>('.uni-load-more__retry')
+    return { host, text, retry }
+  }
+
+  it('a failed prerequisite shows the failure line, never the empty state; the retry asks it again, then the list', async () => {
+    const { host, text, retry } = await open()
+    expect(needs).toHaveLength(1)
+    expect(calls).toHaveLength(0)
+    // The list is loading, not empty, while the read it needs runs, under its mask.
+    expect(text()).toContain('加载中...')
+    expect(fake.loading.visible).toBe(true)
+    needs[0].reject('服务器错误')
+    await flushPromises()
+    await host.settle()
+    expect(calls).toHaveLength(0)
+    expect(fake.loading.visible).toBe(false)
+    expect(text()).toContain('加载失败，点击重试')
+    expect(text()).not.toContain('暂无内容')
+    // No scroll asks anything while the prerequisite's failure stands.
+    callHook(topPage(), 'reachBottom', { scrolled: true })
+    expect(calls).toHaveLength(0)
+    expect(needs).toHaveLength(1)
+
+    retry()!.click()
+    expect(needs).toHaveLength(2)
+    expect(calls).toHaveLength(0)
+    needs[1].resolve(true)
+    await flushPromises()
+    expect(calls.map((c) => c.page)).toEqual([1])
+    await reply(calls[0], answer(rows(1, 20), pagingHeaders(40, 2)))
+    await host.settle()
+    expect(host.top().querySelectorAll('.row')).toHaveLength(20)
+    expect(text()).not.toContain('加载失败')
+    callHook(topPage(), 'reachBottom', { scrolled: true })
+    expect(calls.map((c) => c.page)).toEqual([1, 2])
+  })
+
+  it('a failed prerequisite on a reload keeps the rows and shows the retry; the next load asks it first', async () => {
+    const { host, text } = await open()
+    needs[0].resolve()
+    await flushPromises()
+    await reply(calls[0], answer(rows(1, 20), pagingHeaders(20, 1)))
+    controller.reset({ after: needed })
+    needs[1].reject('服务器错误')
+    await flushPromises()
+    await host.settle()
+    expect(calls).toHaveLength(1)
+    expect(host.top().querySelectorAll('.row')).toHaveLength(20)
+    expect(text()).toContain('加载失败，点击重试')
+    // A new choice, or a pull-down, asks the read it needs again before the list.
+    startPullDownRefresh()
+    expect(needs).toHaveLength(3)
+    needs[2].reject('服务器错误')
+    await flushPromises()
+    expect(topPage()!.refreshing).toBe(false)
+    expect(calls).toHaveLength(1)
+    controller.reset()
+    expect(needs).toHaveLength(4)
+    needs[3].resolve()
+    await flushPromises()
+    expect(calls).toHaveLength(2)
+  })
+
+  it('a prerequisite with nothing to ask for leaves the list as it is, with no request', async () => {
+    const { host, text } = await open()
+    needs[0].resolve(false)
+    await flushPromises()
+    await host.settle()
+    expect(calls).toHaveLength(0)
+    expect(fake.loading.visible).toBe(false)
+    // Known empty: nothing failed.
+    expect(text()).toContain('暂无内容')
   })
 })

@@ -9,6 +9,13 @@ export interface ListResponse {
   header: HeaderMap
 }
 
+/**
+ * A read the list needs before it can ask for its first page (the stores or classes its request names).
+ * It takes its answer in itself; it resolves false when there is nothing to ask for now (the list stays as
+ * it is) and rejects when it failed (the HTTP client has said why).
+ */
+export type Prerequisite = () => Promise<boolean | void>
+
 export interface UseListOptions<T> {
   /** Sends one page; read the current tab, filter and search inside, so a reload sends the latest choice. */
   fetch: (paging: { page: number; per_page: number }) => Promise<ListResponse>
@@ -54,7 +61,13 @@ export interface UseListOptions<T> {
 export interface ResetOptions {
   quiet?: boolean
   clear?: boolean
-  after?: () => Promise<boolean>
+  /**
+   * Asked first, under the list's loading line and mask; the page's guard is asked once it has answered (it
+   * may be what the guard waits for). When it fails the first page is not asked: the rows stay, the footer
+   * offers the retry (never the empty state), no scroll asks anything, and the retry or the next load asks
+   * it again before the list. When it answers false no page is asked and the rows stay as they were.
+   */
+  after?: Prerequisite
 }
 
 export interface ListController<T> {
@@ -69,12 +82,11 @@ export interface ListController<T> {
    * dropped) and replaces the rows when it comes; a failure keeps the rows and `finished` as they were.
    * `quiet`: no loading mask, for a reload of a list that is not on screen. `clear`: where the rows
    * must go at once (a table whose columns change); a failure then shows the footer's retry line.
-   * `after`: a read the first page needs (the classes its query names), run first under the same mask;
-   * when it answers false no page is asked and the load ends with the rows as they were.
+   * `after`: a read the first page needs (the stores or classes its query names), run first under the same mask.
    */
   reset: (options?: ResetOptions) => void
   /** Pull-down: the first page loads and replaces the rows when it arrives; the indicator always stops. */
-  refresh: () => void
+  refresh: (options?: { after?: Prerequisite }) => void
   /** The same choice asked again: like `refresh` without the pull-down; a failure keeps the rows shown. */
   reload: () => void
   /** The last page taken in, asked again without the mask; its rows are replaced where they stand. */
@@ -137,6 +149,8 @@ export function useList<T = unknown>(options: UseListOptions<T>): ListController
   let pageStarts: number[] = []
   // Nothing is asked by a scroll before the page has started the list (its own first load decides).
   let started = false
+  // A prerequisite whose failure stands: every load asks it again first, and no scroll asks anything.
+  let unmet: Prerequisite | undefined
   // The list has sent its first request (with `maskLoads: 'first'` the only one under the mask).
   let opened = false
   const allowed = () => options.canLoad?.() ?? true
@@ -160,40 +174,79 @@ export function useList<T = unknown>(options: UseListOptions<T>): ListController
     }
   }
 
-  async function send(page: number, silent = false, after?: () => Promise<boolean>): Promise<void> {
-    // With a read to run first, the guard is asked once it has answered (it may be what the guard waits for).
-    if (!after && !allowed()) {
-      state.refreshing = false
-      if (page === firstPage) state.finished = finishedBefore
-      stopPull()
-      return
-    }
-    const first = page === firstPage
-    const opening = !opened
-    opened = true
+  function begin(page: number, silent: boolean): void {
     state.loading = true
     state.failed = false
-    state.page = page
+    if (masked) return
+    const opening = !opened
+    opened = true
     masked =
       mask !== false &&
       !silent &&
       !(options.maskLoads === 'first' && !opening) &&
       !(pullDown && options.pullDownMask === false) &&
-      !(!first && options.nextPageMask === false)
+      !(page !== firstPage && options.nextPageMask === false)
     if (masked) showLoading({ title: mask as string, mask: options.maskBlocks ?? true })
+  }
+
+  // The load that replaces a superseded one: its answer is dropped, the latest choice is asked.
+  function restart(): void {
+    superseded = false
+    state.loading = false
+    if (masked) hideLoading()
+    masked = false
+    const after = nextAfter
+    nextAfter = undefined
+    void send(firstPage, nextQuiet, after)
+  }
+
+  // The first page's request failed, or the read it needs: the rows shown stay, and so does whether they were the whole list.
+  function failFirst(): void {
+    state.finished = finishedBefore
+    stale = newChoice
+    state.page = loadedPage < firstPage ? firstPage : loadedPage
+    state.failed = true
+    awaitScroll = true
+  }
+
+  // Whether the prerequisite let the load go on: 'ask', 'stay' (nothing to ask) or 'failed'.
+  async function meet(after: Prerequisite): Promise<'ask' | 'stay' | 'failed'> {
+    try {
+      return (await after()) === false ? 'stay' : 'ask'
+    } catch {
+      return 'failed'
+    }
+  }
+
+  async function send(page: number, silent = false, after?: Prerequisite): Promise<void> {
     if (after) {
-      const ready = await after().catch(() => false)
+      begin(page, silent)
+      const outcome = await meet(after)
       if (gone) return
-      if (superseded) return again()
-      if (!ready || !allowed()) {
+      if (superseded) return restart()
+      unmet = outcome === 'failed' ? after : undefined
+      if (outcome === 'failed') {
+        failFirst()
+        return finish()
+      }
+      if (outcome === 'stay') {
         state.finished = finishedBefore
-        state.page = loadedPage < firstPage ? firstPage : loadedPage
         return finish()
       }
     }
+    if (!allowed()) {
+      state.refreshing = false
+      if (page === firstPage) state.finished = finishedBefore
+      if (state.loading) return finish()
+      stopPull()
+      return
+    }
+    const first = page === firstPage
+    begin(page, silent)
+    state.page = page
     const response = await ask(page)
     if (gone) return
-    if (superseded) return again()
+    if (superseded) return restart()
     if (response) {
       const rows = rowsOf(response.data)
       state.totalCount = getHeadersTotalCount(response)
@@ -206,12 +259,10 @@ export function useList<T = unknown>(options: UseListOptions<T>): ListController
       newChoice = false
       awaitScroll = false
       options.onAnswer?.(response)
+    } else if (first) {
+      failFirst()
     } else {
-      // The rows shown stay; so does whether they were the whole list.
-      if (first) {
-        state.finished = finishedBefore
-        stale = newChoice
-      }
+      // The rows shown stay.
       state.page = loadedPage < firstPage ? firstPage : loadedPage
       state.failed = true
       awaitScroll = true
@@ -219,31 +270,23 @@ export function useList<T = unknown>(options: UseListOptions<T>): ListController
     finish()
   }
 
-  // Whether the load that follows a superseded request shows the mask, and the read it runs first.
+  // Whether the load that follows a superseded request shows the mask, and the read it needs first.
   let nextQuiet = false
-  let nextAfter: (() => Promise<boolean>) | undefined
+  let nextAfter: Prerequisite | undefined
 
-  // The running request's answer is stale: the choice that came during it loads now.
-  function again(): void {
-    superseded = false
-    state.loading = false
-    if (masked) hideLoading()
-    masked = false
-    void send(firstPage, nextQuiet, nextAfter)
-  }
-
-  function start(silent = false, after?: () => Promise<boolean>): void {
+  function start(silent = false, after?: Prerequisite): void {
     started = true
+    const needs = after ?? unmet
     if (!state.loading) finishedBefore = state.finished
     state.refreshing = true
     state.finished = false
     if (state.loading) {
       superseded = true
       nextQuiet = silent
-      nextAfter = after
+      nextAfter = needs ?? nextAfter
       return
     }
-    void send(firstPage, silent, after)
+    void send(firstPage, silent, needs)
   }
 
   function reset(options: ResetOptions = {}): void {
@@ -257,9 +300,9 @@ export function useList<T = unknown>(options: UseListOptions<T>): ListController
     start(options.quiet ?? false, options.after)
   }
 
-  function refresh(): void {
+  function refresh(options: { after?: Prerequisite } = {}): void {
     pullDown = true
-    start()
+    start(false, options.after)
   }
 
   function reload(): void {
@@ -280,7 +323,7 @@ export function useList<T = unknown>(options: UseListOptions<T>): ListController
       pageAgain = true
       return
     }
-    if (loadedPage < firstPage || stale) return reload()
+    if (loadedPage < firstPage || stale || unmet) return reload()
     if (!allowed()) return
     const page = loadedPage
     state.loading = true
@@ -297,17 +340,12 @@ export function useList<T = unknown>(options: UseListOptions<T>): ListController
       state.totalCount = getHeadersTotalCount(response)
       options.onAnswer?.(response)
     }
-    if (superseded) {
-      superseded = false
-      state.loading = false
-      void send(firstPage, nextQuiet, nextAfter)
-      return
-    }
+    if (superseded) return restart()
     finish()
   }
 
   function loadMore(event?: ReachBottomEvent): void {
-    if (!started || state.loading || state.finished) return
+    if (!started || state.loading || state.finished || unmet) return
     if (awaitScroll && event && !event.scrolled) return
     awaitScroll = false
     if (stale) return reload()
@@ -317,7 +355,7 @@ export function useList<T = unknown>(options: UseListOptions<T>): ListController
   function retry(): void {
     if (state.loading) return
     awaitScroll = false
-    if (stale || loadedPage < firstPage) return reload()
+    if (stale || unmet || loadedPage < firstPage) return reload()
     state.finished = false
     void send(loadedPage + 1)
   }

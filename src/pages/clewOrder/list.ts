@@ -1,5 +1,5 @@
 import { computed, ref } from 'vue'
-import { onPullDownRefresh, onReachBottom, onShow, pageAddress, stopPullDownRefresh } from '@/platform'
+import { onShow, pageAddress } from '@/platform'
 import { useList } from '@/common/list/useList'
 import { getList, getStoreList, type ClewOrderRow, type StoreEntry } from '@/http/clewOrderApi'
 
@@ -23,7 +23,8 @@ export function useClewOrderList() {
   const storeTabs = computed(() => (stores.value.length ? [{ id: ALL_STORES, name: '全部门店' }, ...stores.value] : []))
 
   const list = useList<ClewOrderRow>({
-    manual: true,
+    // Without stores there is nothing to ask for.
+    canLoad: () => stores.value.length > 0,
     fetch: (paging) =>
       getList({
         ...paging,
@@ -32,18 +33,14 @@ export function useClewOrderList() {
       }),
   })
 
-  async function readStores(): Promise<void> {
-    let answer: unknown
-    try {
-      answer = (await getStoreList()).data
-    } catch {
-      return
-    }
+  // The stores come first; an empty answer changes nothing and loads nothing.
+  async function readStores(): Promise<boolean> {
+    const answer: unknown = (await getStoreList()).data
     const got = Array.isArray(answer) ? (answer as StoreEntry[]).filter((s) => s && s.id !== undefined && s.id !== null) : []
-    if (!got.length) return
+    if (!got.length) return false
     stores.value = got
     if (storeSelected.value !== ALL_STORES && !got.some((s) => s.id === storeSelected.value)) storeSelected.value = ALL_STORES
-    list.reset()
+    return true
   }
 
   function chooseStore(id: number | string): void {
@@ -56,12 +53,7 @@ export function useClewOrderList() {
     list.reset()
   }
 
-  onShow(() => void readStores())
-  // Without stores there is nothing to ask for.
-  onPullDownRefresh(() => (stores.value.length ? list.refresh() : stopPullDownRefresh()))
-  onReachBottom((e) => {
-    if (stores.value.length) list.loadMore(e)
-  })
+  onShow(() => list.reset({ after: readStores }))
 
   return { stores, storeTabs, storeSelected, tabCurrent, list, chooseStore, chooseStatus }
 }

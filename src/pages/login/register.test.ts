@@ -153,11 +153,25 @@ describe('registration', () => {
     expect(fake.requests).toHaveLength(0)
   })
 
-  it('registers, signs in with the phone and lands on the home tab', async () => {
+  /** A backend that registers the phone and signs it in. */
+  function registersAndSignsIn(): void {
     fake.on('customers/reg', { status: 201, data: { id: 101 } })
     fake.on('login-by-password', grant)
     fake.on('v4/mbr/member', { id: 101, name: '用户7000', phone: '13700137000', avatar: '' })
     fake.on('user-logs/add', {})
+  }
+  const signInFails = (options?: { times: number }) =>
+    fake.on('login-by-password', { status: 500, headers: { 'x-message': encodeURIComponent('服务器开小差了') }, data: {} }, options)
+
+  /** Taps "注册" and sits out the toast of a failure. */
+  async function tapRegister(page: Page): Promise<void> {
+    submit(page).click()
+    await vi.advanceTimersByTimeAsync(1500)
+    await page.settle()
+  }
+
+  it('registers, signs in with the phone and lands on the home tab', async () => {
+    registersAndSignsIn()
     const page = await open()
     await fillForm(page)
     tick(page).click()
@@ -197,5 +211,33 @@ describe('registration', () => {
     expect(fake.address).toBe(PAGE)
     expect(getStorageSync('token')).toBeFalsy()
     expect(fake.loading.visible).toBe(false)
+  })
+
+  it('after a failed sign-in the next tap signs the account made in, without registering the phone again', async () => {
+    registersAndSignsIn()
+    signInFails({ times: 1 })
+    const page = await open()
+    await fillForm(page)
+    tick(page).click()
+    await tapRegister(page)
+    expect(fake.address).toBe(PAGE)
+
+    await tapRegister(page)
+    expect(fake.requestsTo('customers/reg')).toHaveLength(1)
+    expect(fake.requestsTo('login-by-password')).toHaveLength(2)
+    expect(getStorageSync('token')).toBe('tok-new')
+    expect(fake.address).toBe(HOME)
+  })
+
+  it('a password changed after the failed sign-in is registered anew', async () => {
+    registersAndSignsIn()
+    signInFails()
+    const page = await open()
+    await fillForm(page)
+    tick(page).click()
+    await tapRegister(page)
+    await fillForm(page, { password: 'efgh5678', password2: 'efgh5678' })
+    await tapRegister(page)
+    expect(fake.requestsTo('customers/reg').map((r) => (r.body as { password: string }).password)).toEqual(['abcd1234', 'efgh5678'])
   })
 })

@@ -116,26 +116,42 @@ export type CodeButton = ReturnType<typeof useCodeButton>
 export const REGISTER_FIELDS: SmsField[] = ['phone', 'verification_code', 'password', 'password2']
 export const AGREEMENT_TEXT = '注册前请先阅读并同意相关协议'
 
+/** The account a tap made whose sign-in then failed; held by the page. */
+export interface MadeAccount {
+  phone: string
+  password: string
+}
+
 /**
  * Registers and signs the new account in. True once on the home tab. A failed
- * sign-in after the registration leaves the page with the code button ready.
+ * sign-in after the registration leaves the page with the code button ready;
+ * the next tap with the same phone and password only signs in, since the
+ * backend refuses to register the phone twice.
  */
-export async function submitRegistration(form: SmsForm, agreed: boolean, codeButton: { reset: () => void }): Promise<boolean> {
+export async function submitRegistration(
+  form: SmsForm,
+  agreed: boolean,
+  codeButton: { reset: () => void },
+  made: { account: MadeAccount | null } = { account: null },
+): Promise<boolean> {
   if (!agreed) {
     showToast({ title: AGREEMENT_TEXT, icon: 'none' })
     return false
   }
   if (!checkForm(form, REGISTER_FIELDS)) return false
   const typed = { ...form, phone: form.phone.trim(), verification_code: form.verification_code.trim() }
-  let registered = false
+  let exists = made.account?.phone === typed.phone && made.account.password === typed.password
   const res = await sendMaskedFor(async () => {
-    await register(typed)
-    registered = true
+    if (!exists) {
+      await register(typed)
+      made.account = { phone: typed.phone, password: typed.password }
+      exists = true
+    }
     return passLogin({ username: typed.phone, password: typed.password })
   }, '注册中...')
   if (!res) {
     // Registered but not signed in: the code is spent.
-    if (registered) codeButton.reset()
+    if (exists) codeButton.reset()
     return false
   }
   const grant = res.data

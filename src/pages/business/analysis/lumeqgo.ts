@@ -44,6 +44,8 @@ export const RANKING = 4
 
 const VISIBLE_CATEGORIES = 6
 
+export type Outcome = 'loading' | 'failed' | 'done'
+
 export interface PeriodChoice {
   label: string
   code: PurchasePeriod
@@ -133,6 +135,10 @@ export function usePurchaseStats() {
   ])
   /** null until the first answer has arrived. */
   const ranking = shallowRef<InviteRankRow[] | null>(null)
+  // How each consumer's latest request, or the car list they all wait for, ended: a failed one keeps
+  // what it shows and offers the retry.
+  const outcome = reactive<Outcome[]>(['loading', 'loading', 'loading', 'loading', 'loading'])
+  const carsFailed = ref(false)
   const { read } = useRead()
   // Per consumer: only the answer to its latest request is drawn.
   const asked = [0, 0, 0, 0, 0]
@@ -160,6 +166,7 @@ export function usePurchaseStats() {
     const type = time[section].code
     const ticket = ++asked[section]
     const car = section === CAR_VIEWS ? carType.value[0] : section === CAR_SHARES ? carType.value[1] : null
+    outcome[section] = 'loading'
     try {
       if (section === REGISTER) {
         const body = (await getMemberRegister({ type })).data
@@ -169,7 +176,7 @@ export function usePurchaseStats() {
         if (ticket === asked[section]) setChart(section, visitsData(body))
       } else if (section === CAR_VIEWS || section === CAR_SHARES) {
         // Without a car there is nothing to ask for; the chart stays empty.
-        if (!car) return
+        if (!car) return void (outcome[section] = carsFailed.value ? 'failed' : 'done')
         const name = section === CAR_VIEWS ? '商品浏览量' : '商品分享量'
         const request = section === CAR_VIEWS ? getCarView : getCarShare
         const body = (await request({ type, spu_id: car.spu_id })).data
@@ -178,8 +185,10 @@ export function usePurchaseStats() {
         const body = (await getInviteTop({ type })).data
         if (ticket === asked[section]) ranking.value = Array.isArray(body) ? body : []
       }
+      if (ticket === asked[section]) outcome[section] = 'done'
     } catch {
       // The HTTP client has shown the message; the section keeps what it showed.
+      if (ticket === asked[section]) outcome[section] = 'failed'
     }
   }
 
@@ -193,8 +202,11 @@ export function usePurchaseStats() {
       const body = (await getCarTypes({ app_id: PURCHASE_APP_ID })).data
       list = Array.isArray(body) ? body.filter((c) => c && typeof c === 'object') : []
     } catch {
+      carsFailed.value = true
+      outcome.fill('failed')
       return
     }
+    carsFailed.value = false
     cars.value = list
     carType.value = [list[0] ?? null, list[0] ?? null]
     getServerData()
@@ -220,5 +232,11 @@ export function usePurchaseStats() {
     void loadSection(which === 0 ? CAR_VIEWS : CAR_SHARES)
   }
 
-  return { sumData, time, cars, carType, charts, ranking, open, confirmTime, chooseCar, loadSection }
+  /** A section's retry: the car list again when it failed (then every section), else that section. */
+  function retry(section: number): void {
+    if (carsFailed.value) void loadCars()
+    else void loadSection(section)
+  }
+
+  return { sumData, time, cars, carType, charts, ranking, outcome, carsFailed, open, confirmTime, chooseCar, loadSection, retry }
 }

@@ -152,6 +152,8 @@ export function useComparison(page: ComparisonPage) {
   const mode = ref('select')
   const customerName = ref('')
   const matrix = shallowRef<ComparisonMatrix>({ columns: [], lines: [] })
+  // The latest request failed: the table shown stays, and the page offers the retry instead of "暂无数据".
+  const failed = ref(false)
   const { read } = useRead()
   // A later month's request wins over an earlier one still under way.
   let latest = 0
@@ -159,8 +161,10 @@ export function useComparison(page: ComparisonPage) {
   async function load(): Promise<void> {
     const ticket = ++latest
     const res = await read(() => fetchCompare(compareParams(page, id.value, filter, mode.value, store.carTypeIds)))
+    if (ticket !== latest) return
     // Without an answer (the client has shown why) the table stays.
-    if (res && ticket === latest) matrix.value = buildMatrix(res.data)
+    if (res) matrix.value = buildMatrix(res.data)
+    failed.value = !res
   }
 
   function open(query: Record<string, string>): void {
@@ -187,5 +191,5 @@ export function useComparison(page: ComparisonPage) {
     void load()
   }
 
-  return { filter, id, mode, customerName, matrix, open, chooseMonth }
+  return { filter, id, mode, customerName, matrix, failed, open, chooseMonth, retry: () => void load() }
 }

@@ -71,7 +71,15 @@ describe('flash-sale list', () => {
     expect(page.top().querySelector('.flash__name')?.textContent).toBe('1-1-0-充电桩')
   })
 
-  it('no classes: no sale request and the empty footer; a failed class request is asked again on the next choice', async () => {
+  it('no classes: no sale request and the empty footer', async () => {
+    fake.on('seckill/getclass', [])
+    const page = await mountPage('/pages/mall/flash/list')
+    await tap(kind(page, '品类秒杀'))
+    expect(bodies().filter((b) => b.type === 2)).toHaveLength(0)
+    expect(page.top().textContent).toContain('暂无内容')
+  })
+
+  it('a failed class request: no sale request and the retry line, never the empty footer; it is asked again on the next choice', async () => {
     const pass = fakeTimeouts()
     fake.on('seckill/getclass', { status: 500, data: { message: '服务器开小差了' } })
     // An empty list is shorter than the screen: its bottom is in view, as on a phone.
@@ -81,7 +89,8 @@ describe('flash-sale list', () => {
     await pass(1600)
     await settle()
     expect(bodies().filter((b) => b.type === 2)).toHaveLength(0)
-    expect(page.top().textContent).toContain('暂无内容')
+    expect(page.top().textContent).toContain('加载失败，点击重试')
+    expect(page.top().textContent).not.toContain('暂无内容')
     // A pull-down asks for the classes again; without them it ends at once, and the short page's
     // bottom coming into view asks for no sales either.
     startPullDownRefresh()

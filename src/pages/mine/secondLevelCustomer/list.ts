@@ -1,5 +1,5 @@
 import { computed, ref } from 'vue'
-import { onPullDownRefresh, onReachBottom, onShow, stopPullDownRefresh } from '@/platform'
+import { onPullDownRefresh, onReachBottom, onShow } from '@/platform'
 import { useRead } from '@/common/read'
 import { useList } from '@/common/list/useList'
 import { ShortPagePaging } from '@/common/utils/paging'
@@ -22,6 +22,8 @@ export function useEmployeeList() {
     perPage: 16,
     rule: ShortPagePaging,
     mask: false,
+    // Without stores no request is sent.
+    canLoad: () => hasStores.value,
     fetch: (paging) =>
       fetch({
         ...paging,
@@ -30,6 +32,15 @@ export function useEmployeeList() {
       }),
   })
   const hasStores = computed(() => tabList.value.length > 0)
+
+  // The first page needs the stores; without any the rows go.
+  async function readStores(): Promise<boolean> {
+    const answer = (await fetchStore()).data
+    tabList.value = Array.isArray(answer) ? answer : []
+    if (current.value >= tabList.value.length) current.value = 0
+    if (!hasStores.value) list.state.list = []
+    return hasStores.value
+  }
 
   function firstPage(): void {
     if (!hasStores.value) {
@@ -41,15 +52,12 @@ export function useEmployeeList() {
     list.reset()
   }
 
-  async function show(): Promise<void> {
-    // Without an answer (the client has shown why) the page keeps what it showed.
-    await read(async () => {
-      const answer = (await fetchStore()).data
-      tabList.value = Array.isArray(answer) ? answer : []
-      if (current.value >= tabList.value.length) current.value = 0
-      firstPage()
-      // The mask stays until the rows are in, not only the stores.
-      await list.idle()
+  // The blocking mask stays until the rows are in, not only the stores.
+  function show(): void {
+    searched = keywords.value
+    void read(() => {
+      list.reset({ after: readStores })
+      return list.idle()
     })
   }
 
@@ -68,15 +76,12 @@ export function useEmployeeList() {
     masked()
   }
 
-  onShow(() => void show())
+  onShow(show)
   onPullDownRefresh(() => {
-    if (!hasStores.value) return stopPullDownRefresh()
     searched = keywords.value
     list.refresh()
   })
-  onReachBottom((e) => {
-    if (hasStores.value) list.loadMore(e)
-  })
+  onReachBottom((e) => list.loadMore(e))
 
   return { tabList, current, keywords, list, query: masked, changeTab, hasStores }
 }

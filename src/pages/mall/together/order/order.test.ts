@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { bus, navigateBack, navigateTo } from '@/platform'
+import { bus, navigateBack, navigateTo, preloadPage } from '@/platform'
 import { installFakePlatform, type FakePlatform } from '@/platform/testing'
 import { mountPage } from '@/testing/app'
 import { byText, held, reachBottom, settle, tap, withUser } from '@/testing/page'
 import { fakeTimeouts } from '@/testing/clock'
 
 const DEFAULT = 'addresss/default'
+const ORDER_LIST = '/pages/mall/together/order/list'
 const ORDER = 'crowd/app/order'
 const TABS = [
   { name: '待付款', value: 0 },
@@ -44,9 +45,12 @@ function typeRemark(root: HTMLElement, text: string): void {
 
 describe('group confirmation', () => {
   it('shows the rows and totals, takes the default address, asks 共5件,订金351.50元 and sends the row ids without an untyped remark', async () => {
+    const pass = fakeTimeouts()
     fake.on(DEFAULT, address(2, '王经理'))
     fake.on(ORDER, { status: 201, data: { id: 1 } })
     const page = await mountPage(confirmUrl(items))
+    // The list's code is fetched now: its import takes real time, which the stopped clock does not move.
+    await preloadPage(ORDER_LIST)
     expect(page.top().querySelectorAll('.together-confirm__line').length).toBe(2)
     expect(page.top().querySelector('.confirm-bar')?.textContent).toContain('共5件')
     expect(page.top().querySelector('.together-confirm__total')?.textContent).toContain('￥69.80')
@@ -61,22 +65,30 @@ describe('group confirmation', () => {
     // After the success the page takes nothing more until it is replaced.
     await tap(submitButton(page.top()))
     expect(fake.requestsTo(ORDER).length).toBe(1)
-    await vi.waitFor(() => expect(fake.address).toBe('/pages/mall/together/order/list'), { timeout: 5000 })
+    await pass(999)
+    expect(fake.address).not.toBe(ORDER_LIST)
+    await pass(1)
+    await settle()
+    expect(fake.address).toBe(ORDER_LIST)
   })
 
   it.each([
     ['typed', ['周末送货'], '周末送货'],
     ['typed and cleared', ['周末', ''], ''],
   ])('a remark %s is sent as it stands', async (_label, typed, sent) => {
+    const pass = fakeTimeouts()
     fake.on(DEFAULT, address(2, '王经理'))
     fake.on(ORDER, { status: 201, data: { id: 1 } })
     const page = await mountPage(confirmUrl(items))
+    await preloadPage(ORDER_LIST)
     for (const t of typed) typeRemark(page.top(), t)
     await tap(submitButton(page.top()))
     await tap(lastDialogButton('确认'))
     expect(body(fake.requestsTo(ORDER)[0]).node).toBe(sent)
     // Let the replacement run here rather than in a later test.
-    await vi.waitFor(() => expect(fake.address).toBe('/pages/mall/together/order/list'), { timeout: 5000 })
+    await pass(1000)
+    await settle()
+    expect(fake.address).toBe(ORDER_LIST)
   })
 
   it.each([['%7Bbroken'], ['{"id":1}'], ['']])('directdata %s gives no rows and a submit sends nothing', async (raw) => {
