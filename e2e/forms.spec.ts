@@ -61,7 +61,7 @@ interface FormCase {
   on?: (page: Page) => Locator
   /** The button that saves. */
   save: string
-  /** The save's request (a path part) and its method (an override counts). */
+  /** The save's request (a path part) and its method, sent as such or as an override. */
   sends: string
   method?: string
   /** Where a successful save lands: a page, or what the page shows once it has saved. */
@@ -445,6 +445,7 @@ const FORMS: FormCase[] = [
     },
     save: '保存',
     sends: 'mbr/member/info',
+    method: 'PATCH',
     lands: '/pages/tabs/mine/mine',
   },
   {
@@ -542,6 +543,7 @@ const FORMS: FormCase[] = [
     },
     save: '确认密码',
     sends: 'password-by-phone',
+    method: 'PATCH',
     lands: '/pages/login/login',
   },
 ]
@@ -590,7 +592,7 @@ for (const c of FORMS) {
     // The upload toasts are gone, so any success told from here on is the save's.
     await expect(page.locator('.van-toast:visible')).toHaveCount(0)
     await forgetToasts(page)
-    const saves = async () => (await demo.requests({ path: c.sends, since })).filter((r) => (r.override ?? r.method) === (c.method ?? 'POST'))
+    const saves = async () => (await demo.requests({ path: c.sends, since })).filter((r) => [r.method, r.override].includes(c.method ?? 'POST'))
     const button = (on ?? form).getByRole('button', { name: c.save, exact: true })
     await doubleTap(button)
     await expect.poll(async () => (await saves()).map((r) => r.status)).toEqual([500])
