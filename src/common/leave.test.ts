@@ -14,6 +14,7 @@ const Form = defineComponent({
 })
 const List = defineComponent({ render: () => h('div', 'list') })
 const pages: PageRecord[] = [
+  { path: '/pages/a/home', style: { title: '' }, meta: {}, component: async () => List },
   { path: '/pages/a/list', style: { title: '' }, meta: {}, component: async () => List },
   { path: '/pages/a/form', style: { title: '' }, meta: {}, component: async () => Form },
 ]
@@ -75,5 +76,29 @@ describe('useLeave', () => {
     await host.settle()
     expect(seen).toHaveBeenCalledTimes(1)
     expect(stack()).toEqual(['/pages/a/list'])
+  })
+
+  it.each([
+    ['goes back', {}],
+    ['is replaced', { replace: '/pages/a/home' }],
+  ])('a save whose answer comes after the page was left raises its event and toast, and the page below neither %s nor closes', async (_label, step) => {
+    vi.useRealTimers()
+    await navigateTo('/pages/a/home')
+    await navigateTo('/pages/a/list')
+    await navigateTo('/pages/a/form')
+    await host.settle()
+    const late = leave
+    vi.useFakeTimers()
+    await navigateBack()
+    await host.settle()
+    const seen = vi.fn()
+    bus.on('info', seen)
+    late({ title: '提交成功', event: 'info', ...step })
+    expect(seen).toHaveBeenCalledTimes(1)
+    expect(fake.lastToast()?.title).toBe('提交成功')
+    await vi.advanceTimersByTimeAsync(2000)
+    await host.settle()
+    expect(seen).toHaveBeenCalledTimes(1)
+    expect(stack()).toEqual(['/pages/a/list', '/pages/a/form', '/pages/a/home', '/pages/a/list'])
   })
 })

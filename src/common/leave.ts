@@ -21,12 +21,13 @@ export interface LeaveOptions {
 
 /**
  * "Toast, wait, tell the list, go back" after a successful save. Call it in `<script setup>`.
- * When the user leaves by hand before the wait ends, the event is raised at once and no back step
- * is taken: a late one would close the page below.
+ * When the user leaves by hand before the wait ends, or before the save's answer came, the event is
+ * raised at once and no back step is taken: a late one would close the page below.
  */
 export function useLeave() {
   let timer: ReturnType<typeof setTimeout> | undefined
   let pending: (() => void) | undefined
+  let gone = false
 
   function raise(options: LeaveOptions): void {
     if (options.event) bus.raise(options.event, options.payload)
@@ -34,6 +35,13 @@ export function useLeave() {
 
   function leave(options: LeaveOptions): void {
     if (timer !== undefined) return
+    if (gone) {
+      // The answer came after the user had left: the save is told and the list hears of it, but no
+      // step is taken from the page now shown.
+      if (options.title) showToast({ title: options.title, icon: options.icon ?? 'success' })
+      raise(options)
+      return
+    }
     if (options.eventAtToast) raise(options)
     if (options.title) showToast({ title: options.title, icon: options.icon ?? 'success', mask: options.mask ?? false })
     pending = options.eventAtToast ? undefined : () => raise(options)
@@ -47,6 +55,7 @@ export function useLeave() {
   }
 
   onUnload(() => {
+    gone = true
     if (timer === undefined) return
     clearTimeout(timer)
     timer = undefined

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { getCurrentPages, navigateTo, topPage } from '@/platform'
+import { getCurrentPages, navigateBack, navigateTo, topPage } from '@/platform'
 import { callHook } from '@/platform/router/stack'
 import { installFakePlatform, type FakePlatform } from '@/platform/testing'
 import { mountPage } from '@/testing/app'
-import { byText, reachBottom, tap, withUser } from '@/testing/page'
+import { byText, held, reachBottom, settle, tap, withUser } from '@/testing/page'
 import { clientType, feedbackBody, imgUrlList } from './feedback'
 
 const BASE = 'app-feekbacks'
@@ -48,6 +48,27 @@ describe('feedback pages', () => {
     expect(page.text()).toContain('提交成功，正在处理中~')
   })
 
+  it('a feedback answered after the user has gone back does not replace the list by the tip', async () => {
+    const answer = held({ status: 201, data: {} })
+    fake.on(BASE, answer.answer, { method: 'POST' })
+    fake.on(BASE, { status: 200, data: [] }, { method: 'GET' })
+    await mountPage('/pages/mine/feedback/list')
+    await navigateTo('/pages/mine/feedback/form')
+    await settle()
+    const form = () => document.querySelector<HTMLElement>('[data-page="/pages/mine/feedback/form"]')!
+    const text = form().querySelector<HTMLTextAreaElement>('.fb-card__text')!
+    text.value = '扫码太慢'
+    text.dispatchEvent(new Event('input'))
+    await tap(byText(form(), '.fb-submit', '提交'))
+    await navigateBack()
+    await settle()
+    answer.release()
+    await settle()
+    await vi.waitFor(() => expect(fake.loading.visible).toBe(false))
+    await settle()
+    expect(getCurrentPages().map((p) => p.path)).toEqual(['/pages/mine/feedback/list'])
+  })
+
   it('a long text is neither cut in the box nor in what is sent', async () => {
     fake.on(BASE, { status: 201, data: {} }, { method: 'POST' })
     const page = await mountPage('/pages/mine/feedback/form')
@@ -58,6 +79,8 @@ describe('feedback pages', () => {
     text.dispatchEvent(new Event('input'))
     await tap(byText(page.top(), '.fb-submit', '提交'))
     expect(fake.requestsTo(BASE)[0].body).toMatchObject({ content: long })
+    // The tip takes the form's place here rather than in a later test.
+    await vi.waitFor(() => expect(topPage()?.path).toBe('/pages/mine/feedback/tip'))
   })
 
   it('"我的反馈" opens the list', async () => {

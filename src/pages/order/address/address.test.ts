@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { areaList } from '@vant/area-data'
-import { bus } from '@/platform'
+import { bus, getCurrentPages, navigateBack, navigateTo } from '@/platform'
 import { installFakePlatform, type FakePlatform } from '@/platform/testing'
 import { mountPage } from '@/testing/app'
 import { held, reachBottom, settle, tap, withUser } from '@/testing/page'
@@ -108,6 +108,26 @@ describe('address form', () => {
     expect(sent.body).not.toHaveProperty('receiver_city')
     expect(sent.body).not.toHaveProperty('receiver_district')
     expect(fake.lastToast()?.title).toBe('编辑成功')
+  })
+
+  it('a delete answered after the user has gone back takes no step from the page now shown', async () => {
+    fake.on(LIST, [address(2)], { method: 'GET' })
+    fake.on(`${LIST}/2`, address(2), { method: 'GET' })
+    const answer = held({ status: 200, data: {} })
+    fake.on(`${LIST}/2`, answer.answer, { method: 'DELETE' })
+    await mountPage('/pages/order/address/address')
+    await navigateTo('/pages/order/address/address?type=1')
+    await navigateTo(`${FORM}?id=2`)
+    await settle()
+    const remove = [...document.querySelectorAll<HTMLElement>('[data-page="/pages/order/address/addaddress"] button')].find((b) => b.textContent?.trim() === '删除')
+    await tap(remove)
+    expect(fake.requestsTo(`${LIST}/2`).some((r) => r.method === 'DELETE')).toBe(true)
+    await navigateBack()
+    await settle()
+    answer.release()
+    await vi.waitFor(() => expect(fake.lastToast()?.title).toBe('删除成功'))
+    await settle()
+    expect(getCurrentPages().map((p) => p.fullPath)).toEqual(['/pages/order/address/address', '/pages/order/address/address?type=1'])
   })
 
   it('a non-digit id is a new address; a double 保存 sends one add; a rule failure toasts with no mask', async () => {
