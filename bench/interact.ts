@@ -258,10 +258,10 @@ const HELPERS = `window.__bench = {
       document.addEventListener('touchend', (e) => this.until(cond, e.timeStamp).then(resolve, reject), { capture: true, once: true, passive: true })
     })
   },
-  back(cond) {
+  back(cond, timeout) {
     const t0 = performance.now()
     history.back()
-    return this.until(cond, t0)
+    return this.until(cond, t0, timeout)
   },
   // The elements matching \`selector\`, kept up to date from the mutations: searching the
   // document on every change walks the whole list, and would weigh on a long list's figure.
@@ -377,15 +377,18 @@ async function tap(side: Side, t: Tap, cond: string): Promise<number> {
   return run(side, '__bench.pending')
 }
 
+// Leaving a list of 2000 rows on a busy machine can take a while; it is not timed.
+const LEAVE_MS = 60_000
+
 /** Back to the start page: the browser's back, or for a tab the start page's first tab. */
 async function leave(side: Side, target: Target | null): Promise<void> {
   if (target?.leave) {
     await tapOnce(side, target.leave)
-    await side.page.waitForFunction(side.home, null, { timeout: 15_000 })
+    await side.page.waitForFunction(side.home, null, { timeout: LEAVE_MS })
     return
   }
   const gone = target?.path ? ` && !${frame(target.path)}` : ''
-  await run(side, `__bench.back(() => ${side.home}${gone})`)
+  await run(side, `__bench.back(() => ${side.home}${gone}, ${LEAVE_MS})`)
 }
 
 /** Opens the page by its tap and comes back; the time to its content. */
