@@ -257,6 +257,23 @@ const FORMS: FormCase[] = [
     lands: '/pages/activity/activity',
   },
   {
+    form: 'the activity sign-up',
+    path: '/pages/activity/detail?id=401',
+    on: (page) => page.locator('.van-popup').filter({ has: page.getByRole('button', { name: '确认参加' }) }),
+    fill: async (form, page) => {
+      await expect(form).toContainText('20人已参加')
+      await form.getByRole('button', { name: '我要参加' }).click()
+      await page.getByPlaceholder('请输入姓名').fill('王经理')
+      await page.getByPlaceholder('请输入手机号').fill('13800138000')
+    },
+    save: '确认参加',
+    sends: 'cm/app/activitys',
+    lands: async (form, page) => {
+      await expect(page.getByRole('button', { name: '确认参加' })).toBeHidden()
+      await expect(form).toContainText('21人已参加')
+    },
+  },
+  {
     form: 'the store tour',
     path: '/pages/shoptour/form',
     from: { path: '/pages/shoptour/list', button: '开始巡店' },
