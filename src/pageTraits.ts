@@ -10,7 +10,7 @@ export type PageTrait =
   | 'pages'
   /** Pull-down reads again (it is on in the page record, and reloads something). */
   | 'pullDown'
-  /** Its rows come through the list mechanism (src/pages/lists.test.ts runs the shared list checks on it). */
+  /** Its rows come through the list mechanism (src/testing/listPages.ts runs the shared list checks on it). */
   | 'list'
   /** Sends what the user entered: a form, a comment, a confirmation. */
   | 'saves'

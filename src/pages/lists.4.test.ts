@@ -1,0 +1,4 @@
+import { checkListPages } from '@/testing/listPages'
+
+// The shared list checks over a quarter of the list pages, beside the other quarters.
+checkListPages(3, 4)
