@@ -121,7 +121,7 @@ export const TARGETS: Target[] = [
     tap: { selector: '.business__tile', text: '库存查询' },
     path: '/pages/business/inventory/index/realtimeStatList',
     content: `${count(frame('/pages/business/inventory/index/realtimeStatList'), '.report-table__row')} > 0`,
-    peer: CELLS,
+    peer: { tile: '库存', content: `document.querySelectorAll('.stock__row').length > 0` },
     budget: 1.3,
     cycles: true,
   },
@@ -187,6 +187,7 @@ export const TARGETS: Target[] = [
 
 /** The app's answers each peer reads, saved under the pair's `data/`, so both sides draw the same figures. */
 const PEER_DATA: { kind: string; file: string; url: RegExp }[] = [
+  { kind: 'list', file: 'stock', url: /\/getInventoryRankling\?/ },
   { kind: 'chart', file: 'sale', url: /\/getRealtimeSale\?/ },
   { kind: 'chart', file: 'age', url: /\/getRealtimeSaleAge\b/ },
   { kind: 'chart', file: 'gender', url: /\/getRealtimeSaleGender\b/ },
@@ -302,6 +303,8 @@ export interface Side {
   cdp: CDPSession
   /** JS expression, true when the side shows the page the taps are made on. */
   home: string
+  /** The CPU slow-down the side is timed at. */
+  rate: Rate
 }
 
 async function open(browser: Browser, url: string, home: string, prepare?: Routes): Promise<Side> {
@@ -315,7 +318,7 @@ async function open(browser: Browser, url: string, home: string, prepare?: Route
   await page.goto(url, { waitUntil: 'load' })
   await page.waitForFunction(home, null, { timeout: 15_000 })
   await page.waitForLoadState('networkidle')
-  return { context, page, cdp, home }
+  return { context, page, cdp, home, rate: 1 }
 }
 
 /** The app signed in on `start`. */
@@ -344,7 +347,20 @@ export const openAppFor = (browser: Browser, origin: string, target: Target) => 
 export const openPeerFor = (browser: Browser, origin: string, target: Target) => openBare(browser, origin, target.peerRoutes?.())
 
 export async function throttle(side: Side, rate: Rate): Promise<void> {
+  side.rate = rate
   await side.cdp.send('Emulation.setCPUThrottlingRate', { rate })
+}
+
+/** Runs `steps` at full speed (what is not timed), then slows the side down again. */
+async function untimed<T>(side: Side, steps: () => Promise<T>): Promise<T> {
+  const rate = side.rate
+  if (rate === 1) return steps()
+  await side.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+  try {
+    return await steps()
+  } finally {
+    await side.cdp.send('Emulation.setCPUThrottlingRate', { rate })
+  }
 }
 
 const run = (side: Side, expression: string) => side.page.evaluate<number>(expression)
@@ -502,23 +518,28 @@ export const peerListRoutes = (list: ListTarget, size: ListSize) => fulfilWith(l
 
 const rowsAtLeast = (selector: string, n: number) => `document.querySelectorAll('${selector}').length >= ${n}`
 
-// After the first page is drawn, what it does later (pictures measured 300 ms on) is over before the append is timed.
-const SETTLE_MS = 600
+// After the first page is drawn, what it does later (pictures measured 300 ms on, pictures
+// decoded) is over before the append is timed: a while, then until the page has a moment to spare.
+const SETTLE = `new Promise((resolve) => setTimeout(() => requestIdleCallback(() => requestIdleCallback(resolve), { timeout: 10000 }), 400))`
 
-/** Opens the list with `size.first` rows, then times appending one page by scrolling to the bottom. */
-export async function appAppend(side: Side, list: ListTarget, size: ListSize): Promise<number> {
-  await tap(side, list.target.tap, rowsAtLeast(list.row, size.first))
-  await side.page.waitForTimeout(SETTLE_MS)
-  const ms = await run(side, `__bench.bottom(${JSON.stringify(list.scroller)}, ${JSON.stringify(list.row)}, ${size.first + list.perPage})`)
-  await leave(side, list.target)
+// Only the append is timed at the side's rate: the long first page is drawn, settled and
+// left at full speed, or drawing 2000 cards at ×4 would take most of the bench's time.
+async function append(side: Side, open: Tap, row: string, scroller: string | null, size: ListSize, back: Target | null, perPage: number): Promise<number> {
+  await untimed(side, async () => {
+    await tap(side, open, rowsAtLeast(row, size.first))
+    await run(side, SETTLE)
+  })
+  const ms = await run(side, `__bench.bottom(${JSON.stringify(scroller)}, ${JSON.stringify(row)}, ${size.first + perPage})`)
+  await untimed(side, () => leave(side, back))
   return ms
 }
 
-export async function peerAppend(side: Side, list: ListTarget, size: ListSize): Promise<number> {
-  // The peer fills its first screen by itself; its first page is the long one.
-  await tap(side, { selector: '.home .tile', text: list.peer.tile }, rowsAtLeast(list.peer.row, size.first))
-  await side.page.waitForTimeout(SETTLE_MS)
-  const ms = await run(side, `__bench.bottom(null, ${JSON.stringify(list.peer.row)}, ${size.first + list.perPage})`)
-  await leave(side, null)
-  return ms
+/** Opens the list with `size.first` rows, then times appending one page by scrolling to the bottom. */
+export function appAppend(side: Side, list: ListTarget, size: ListSize): Promise<number> {
+  return append(side, list.target.tap, list.row, list.scroller, size, list.target, list.perPage)
+}
+
+// The peer fills its first screen by itself; its first page is the long one.
+export function peerAppend(side: Side, list: ListTarget, size: ListSize): Promise<number> {
+  return append(side, { selector: '.home .tile', text: list.peer.tile }, list.peer.row, null, size, null, list.perPage)
 }

@@ -57,7 +57,7 @@ const BUDGET = {
 // Medians of interleaved runs, at least 7 a side; `BENCH_RUNS=15` takes more, for comparing two builds.
 const RUNS = Number(process.env.BENCH_RUNS) || 7
 // `BENCH_ONLY=startup npm run bench` times the sign-in page alone, for quick rounds on start-up;
-// `switches`, `memory` or `appends` adds only that part (the whole run takes most of an hour here).
+// `switches`, `memory` or `appends` adds only that part (the whole run takes about 20 minutes here).
 const ONLY = process.env.BENCH_ONLY
 const STARTUP_ONLY = ONLY === 'startup'
 const runs = (part: 'switches' | 'memory' | 'appends') => !ONLY || ONLY === part

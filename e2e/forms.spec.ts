@@ -61,7 +61,7 @@ interface FormCase {
   on?: (page: Page) => Locator
   /** The button that saves. */
   save: string
-  /** The save's request (a path part) and its method. */
+  /** The save's request (a path part) and its method, sent as such or as an override. */
   sends: string
   method?: string
   /** Where a successful save lands: a page, or what the page shows once it has saved. */
@@ -204,6 +204,7 @@ const FORMS: FormCase[] = [
     },
     save: '发 布',
     sends: 'asale/app/quality-infos',
+    method: 'PATCH',
     lands: '/pages/aftersales/qualityInfoFeedback/list',
   },
   // Marketing tools, training and comments.
@@ -222,6 +223,19 @@ const FORMS: FormCase[] = [
     save: '发 布',
     sends: 'activity/customer-images',
     lands: '/pages/moveactivity/list',
+  },
+  {
+    form: 'the promotion-report audit',
+    path: '/pages/moveactivity/verify/detail',
+    from: { path: '/pages/moveactivity/verify/list', button: '审核' },
+    fill: async (form) => {
+      await expect(form.locator('.verify-detail__value').first()).not.toBeEmpty()
+      await form.getByLabel('审核备注').fill('照片清晰，符合要求')
+    },
+    save: '审核通过',
+    sends: 'customer-images/verify/',
+    method: 'PATCH',
+    lands: '/pages/moveactivity/verify/list',
   },
   {
     form: 'the own-activity form',
@@ -431,6 +445,7 @@ const FORMS: FormCase[] = [
     },
     save: '保存',
     sends: 'mbr/member/info',
+    method: 'PATCH',
     lands: '/pages/tabs/mine/mine',
   },
   {
@@ -528,6 +543,7 @@ const FORMS: FormCase[] = [
     },
     save: '确认密码',
     sends: 'password-by-phone',
+    method: 'PATCH',
     lands: '/pages/login/login',
   },
 ]
@@ -576,7 +592,7 @@ for (const c of FORMS) {
     // The upload toasts are gone, so any success told from here on is the save's.
     await expect(page.locator('.van-toast:visible')).toHaveCount(0)
     await forgetToasts(page)
-    const saves = async () => (await demo.requests({ path: c.sends, since })).filter((r) => r.method === (c.method ?? 'POST'))
+    const saves = async () => (await demo.requests({ path: c.sends, since })).filter((r) => [r.method, r.override].includes(c.method ?? 'POST'))
     const button = (on ?? form).getByRole('button', { name: c.save, exact: true })
     await doubleTap(button)
     await expect.poll(async () => (await saves()).map((r) => r.status)).toEqual([500])

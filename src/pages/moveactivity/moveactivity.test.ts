@@ -59,6 +59,16 @@ async function scrollToBottom(host: Awaited<ReturnType<typeof mountPage>>): Prom
 const cards = (host: Awaited<ReturnType<typeof mountPage>>) => [...host.top().querySelectorAll('.uni-item__content')].map((c) => c.textContent)
 
 describe('the report feed', () => {
+  it('draws its cards a page a block, in order, so the blocks off the screen are not laid out again when a page is added', async () => {
+    fake.on(FEED, (req) => ({ data: Number(req.query.page) <= 2 ? rows(Number(req.query.page)) : [report(31)], headers: pagingHeaders(31, 3) }))
+    const host = await mountPage('/pages/moveactivity/list')
+    await scrollToBottom(host)
+    await scrollToBottom(host)
+    const blocks = [...host.top().querySelectorAll('.index-activity__block')].map((b) => b.querySelectorAll('.uni-item').length)
+    expect(blocks).toEqual([15, 15, 1])
+    expect(cards(host)).toEqual([...rows(1), ...rows(2), report(31)].map((r) => r.content))
+  })
+
   it('a day chosen while page 3 loads shows that day\'s page 1 alone, then pages on', async () => {
     const third = deferred()
     fake.on(FEED, (req) => {
