@@ -262,7 +262,8 @@ export function checkListPages(part: number, parts: number): void {
       expect(fake.loading.visible).toBe(false)
     })
 
-    it.runIf(pullDownOn(key))('ends a pull-down that succeeds', async () => {
+    // Pages without pull-down, and pages read in one answer, get no case that could not fail.
+    if (pullDownOn(key)) it('ends a pull-down that succeeds', async () => {
       answerRows()
       await open()
       startPullDownRefresh()
@@ -271,8 +272,7 @@ export function checkListPages(part: number, parts: number): void {
       expect(fake.loading.visible).toBe(false)
     })
 
-    it(`keeps its rows after a failed next page, and the next scroll asks that page again${fixture.unpaged ? ` (${fixture.unpaged})` : ''}`, async () => {
-      if (fixture.unpaged) return
+    if (!fixture.unpaged) it('keeps its rows after a failed next page, and the next scroll asks that page again', async () => {
       answerRows()
       const { text } = await open()
       const scroll = () => callHook(topPage(), 'reachBottom', { scrolled: true })
