@@ -257,6 +257,23 @@ const FORMS: FormCase[] = [
     lands: '/pages/activity/activity',
   },
   {
+    form: 'the activity sign-up',
+    path: '/pages/activity/detail?id=401',
+    on: (page) => page.locator('.van-popup').filter({ has: page.getByRole('button', { name: '确认参加' }) }),
+    fill: async (form, page) => {
+      await expect(form).toContainText('20人已参加')
+      await form.getByRole('button', { name: '我要参加' }).click()
+      await page.getByPlaceholder('请输入姓名').fill('王经理')
+      await page.getByPlaceholder('请输入手机号').fill('13800138000')
+    },
+    save: '确认参加',
+    sends: 'cm/app/activitys',
+    lands: async (form, page) => {
+      await expect(page.getByRole('button', { name: '确认参加' })).toBeHidden()
+      await expect(form).toContainText('21人已参加')
+    },
+  },
+  {
     form: 'the store tour',
     path: '/pages/shoptour/form',
     from: { path: '/pages/shoptour/list', button: '开始巡店' },
@@ -616,3 +633,27 @@ for (const c of FORMS) {
     expect({ query: saved.query, body: saved.body }).toEqual({ query: failed.query, body: failed.body })
   })
 }
+
+test('a save answered after the user has gone back takes no step from the page then shown', async ({ page, signIn, demo }) => {
+  const c = FORMS.find((f) => f.form === 'the address form')!
+  await signIn(page)
+  // The address book over a confirmation, so a late back step would show.
+  await page.goto('/#/pages/mall/integral/detail?id=71')
+  await frameOf(page, '/pages/mall/integral/detail').getByRole('button', { name: '立即兑换' }).click()
+  const confirm = frameOf(page, '/pages/mall/integral/order/confirmorder')
+  await confirm.locator('.address-row').click()
+  const book = frameOf(page, c.from!.path)
+  await book.getByRole('button', { name: c.from!.button as string, exact: true }).click()
+  const form = frameOf(page, c.path)
+  await c.fill(form, page)
+  await demo.fault({ path: c.sends, kind: 'slow', delayMs: 1500 })
+  await form.getByRole('button', { name: c.save, exact: true }).click()
+  await page.goBack()
+  await expect(book).toBeVisible()
+  // The save is told once it has come; the page would have stepped back before its toast ends.
+  const told = page.locator('.van-toast', { hasText: '添加成功' })
+  await expect(told).toBeVisible({ timeout: 10_000 })
+  await expect(told).toBeHidden()
+  await expect(book).toBeVisible()
+  await expect(confirm).toBeHidden()
+})

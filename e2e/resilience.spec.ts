@@ -15,6 +15,8 @@ const READS = ['/v4/', '/amap/', '/app/v1/']
 const SIGN_IN = '/pages/login/login'
 const SERVER_ERROR = '服务器开小差了，请稍后再试'
 const LIST_END = '已经到底啦~'
+// The report tables' footer says it its own way.
+const REPORT_END = '没有更多了'
 const LIST_FAILED = '加载失败，点击重试'
 /** Texts no page shows for a failure: an empty state, or a value that never came. */
 const FALSE_LOADED = /暂无|\bundefined\b|\bNaN\b|\bnull\b/
@@ -260,7 +262,7 @@ async function openLoaded({ page, path }: Run): Promise<void> {
 async function expectKept(run: Run, before: string[]): Promise<void> {
   const after = new Set(await linesOf(run.page, run.path))
   // The list's end line gives way to its failure line, which offers the retry.
-  const kept = (l: string) => after.has(l) || (l === LIST_END && after.has(LIST_FAILED))
+  const kept = (l: string) => after.has(l) || ((l === LIST_END || l === REPORT_END) && after.has(LIST_FAILED))
   expect(
     before.filter((l) => !kept(l)),
     'lines the failure took away',

@@ -79,6 +79,8 @@ interface ListFixture {
   reload?: (host: MountedHost) => void
   /** Why the page has no reload at all (it loads once and pages on). */
   noReload?: string
+  /** Why its next page is not failed here (the list is one read, or pages by itself without a layout). */
+  unpaged?: string
   /** Its reload is a new choice that clears the rows at once: a failure then shows the failure line. */
   clears?: boolean
   /** Its loading mask blocks touches, on every load. */
@@ -86,6 +88,9 @@ interface ListFixture {
   /** Why a failed first load shows no failure line (it still never shows the empty state). */
   noFailureLine?: string
 }
+
+// Without a layout the Vant list of the goods column sees its end at once and reads every page by itself.
+const COLUMN = 'not here: the goods column reads every page at once without a layout'
 
 // The drill-down's answer is a table: its column titles beside its rows.
 const drillDown: ListFixture = { body: (rows) => ({ title: [{ name: '名称' }], data: rows.map((r) => ({ ...r, name: { id: r.id, name: r.name } })) }) }
@@ -110,12 +115,15 @@ const FIXTURES: Record<string, ListFixture> = {
     // A category block with goods of its own ("暂无内容" is a block without goods).
     row: (n) => ({ id: n, title: `行${n}`, items: [{ id: n, name: `货${n}` }] }),
     noFailureLine: 'the category blocks under "商城" draw no footer; the client\'s toast tells of the failure',
+    unpaged: 'the category blocks under "商城" are one read',
   },
   'aftersales/speakfreely/list': { noReload: 'the board has no pull-down, search or filter' },
   'product/categorylist/categorylist': { noReload: 'the category loads once and pages on' },
   // The same month again reloads over the rows shown.
   'business/ranking/competingSale': { reload: (host) => host.wrapper.findComponent(MonthPicker).vm.$emit('confirm', dayjs().format('YYYY-MM')) },
-  'product/shopcart': { body: (rows) => ({ datas: rows }) },
+  'product/shopcart': { body: (rows) => ({ datas: rows }), unpaged: 'the cart is one read of its first 100 rows' },
+  'aftersales/product/product': { unpaged: COLUMN },
+  'tabs/product/product': { unpaged: COLUMN },
   'live/live': { body: (rows, pageCount) => ({ value: { list: rows.map((r) => ({ ...r, livingid: r.id, theme: r.name })), page_count: pageCount } }) },
 }
 
@@ -143,9 +151,18 @@ function shownText(node: Node): string {
   return [...node.childNodes].map(shownText).join('')
 }
 
+const PAGE_KEYS = ['page', 'pageNum']
+const SIZE_KEYS = ['per_page', 'pageSize']
+
+/** A paging value the request sends, in its query or its body. */
+function valueIn(req: FakeRequest, names: string[]): unknown {
+  const body = req.body && typeof req.body === 'object' ? (req.body as Record<string, unknown>) : {}
+  return names.map((n) => req.query[n] ?? body[n]).find((v) => v !== undefined)
+}
+
 function numberIn(req: FakeRequest, names: string[], fallback: number): number {
-  const value = Number(names.map((n) => req.query[n]).find((v) => v !== undefined))
-  return Number.isFinite(value) ? value : fallback
+  const value = Number(valueIn(req, names))
+  return valueIn(req, names) !== undefined && Number.isFinite(value) ? value : fallback
 }
 
 /** The pages whose code runs the list mechanism. */
@@ -173,9 +190,9 @@ export function checkListPages(part: number, parts: number): void {
     let firstPage: number | undefined
     beforeEach(() => void (firstPage = undefined))
     const ok = (req: FakeRequest): FakeAnswer => {
-      const page = numberIn(req, ['page'], 1)
-      firstPage ??= req.query.page === undefined ? undefined : page
-      const size = numberIn(req, ['per_page', 'pageSize'], ROWS_A_PAGE)
+      const page = numberIn(req, PAGE_KEYS, 1)
+      firstPage ??= valueIn(req, PAGE_KEYS) === undefined ? undefined : page
+      const size = numberIn(req, SIZE_KEYS, ROWS_A_PAGE)
       const first = (page - (firstPage ?? 1)) * size + 1
       const rows = Array.from({ length: size }, (_, i) => row(first + i))
       return { status: 200, data: fixture.body ? fixture.body(rows, PAGE_COUNT) : rows, headers: pagingHeaders(size * PAGE_COUNT, PAGE_COUNT) }
@@ -245,7 +262,8 @@ export function checkListPages(part: number, parts: number): void {
       expect(fake.loading.visible).toBe(false)
     })
 
-    it.runIf(pullDownOn(key))('ends a pull-down that succeeds', async () => {
+    // Pages without pull-down, and pages read in one answer, get no case that could not fail.
+    if (pullDownOn(key)) it('ends a pull-down that succeeds', async () => {
       answerRows()
       await open()
       startPullDownRefresh()
@@ -254,22 +272,23 @@ export function checkListPages(part: number, parts: number): void {
       expect(fake.loading.visible).toBe(false)
     })
 
-    it.runIf(pageTraits[key].includes('pages'))('keeps its rows after a failed next page, and the next scroll asks that page again', async () => {
+    if (!fixture.unpaged) it('keeps its rows after a failed next page, and the next scroll asks that page again', async () => {
       answerRows()
       const { text } = await open()
-      const paged = () => listReads().filter((r) => r.query.page !== undefined)
+      const scroll = () => callHook(topPage(), 'reachBottom', { scrolled: true })
+      const paged = () => listReads().filter((r) => valueIn(r, PAGE_KEYS) !== undefined)
       const asked = paged().length
       failList()
-      callHook(topPage(), 'reachBottom', { scrolled: true })
+      scroll()
       await idle()
       expect(paged().length).toBe(asked + 1)
-      const failed = paged().at(-1)!.query.page
+      const failed = valueIn(paged().at(-1)!, PAGE_KEYS)
       expect(text()).toContain(shows)
       expect(text()).not.toContain(EMPTY)
       answerRows()
-      callHook(topPage(), 'reachBottom', { scrolled: true })
+      scroll()
       await idle()
-      expect(paged().at(-1)!.query.page).toBe(failed)
+      expect(valueIn(paged().at(-1)!, PAGE_KEYS)).toBe(failed)
       expect(paged().length).toBe(asked + 2)
     })
 

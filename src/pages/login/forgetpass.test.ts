@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { bus, navigateTo } from '@/platform'
+import { bus, navigateBack, navigateTo } from '@/platform'
 import { installFakePlatform, type FakePlatform } from '@/platform/testing'
 import { mountPage } from '@/testing/app'
 import { resetRequestState } from '@/http/request'
+import { held } from '@/testing/page'
 
 let fake: FakePlatform
 type Page = Awaited<ReturnType<typeof mountPage>>
@@ -70,6 +71,26 @@ describe('forgotten password', () => {
     await page.settle()
     expect(fake.lastToast()?.title).toBe('验证码错误')
     expect(fake.address).toBe('/pages/login/forgetpass')
+    expect(fake.loading.visible).toBe(false)
+  })
+
+  it('answered after the user went back by hand, it fills the sign-in page and takes no step from it', async () => {
+    const answer = held({ data: { message: '密码重置成功' } })
+    fake.on('retrieve-password-by-phone', answer.answer)
+    const page = await mountPage('/pages/login/register')
+    await navigateTo('/pages/login/login')
+    await navigateTo('/pages/login/forgetpass')
+    await page.settle()
+    await fill(page)
+    page.top().querySelector<HTMLButtonElement>('.sms-page__submit')!.click()
+    await page.settle()
+    await navigateBack()
+    await page.settle()
+    answer.release()
+    await page.settle()
+    expect(fake.address).toBe('/pages/login/login')
+    const field = (name: string) => page.top().querySelector<HTMLInputElement>(`input[name="${name}"]`)!.value
+    expect([field('username'), field('password')]).toEqual(['13800138000', 'newpass88'])
     expect(fake.loading.visible).toBe(false)
   })
 

@@ -42,9 +42,10 @@ async function openForm(): Promise<MountedHost> {
   fake.on(/questionnaire\/app-list$/, { status: 200, data: [], headers: pagingHeaders(0, 0) })
   const page = await mountPage('/pages/marketingTool/questionnaire/list')
   await navigateTo('/pages/marketingTool/questionnaire/form?id=9')
-  await vi.waitFor(() => expect(page.top().querySelector('.qn-footer')).not.toBeNull())
+  // The form's module loads on the first open; on a busy machine that outlasts waitFor's second.
+  await vi.waitFor(() => expect(page.top().querySelector('.qn-footer')).not.toBeNull(), { timeout: 5000 })
   // The questions come with the paper; on a busy machine the footer can stand before them.
-  await vi.waitFor(() => expect(fake.requestsTo('app-list/9')).toHaveLength(1))
+  await vi.waitFor(() => expect(fake.requestsTo('app-list/9')).toHaveLength(1), { timeout: 5000 })
   await settle()
   return page
 }
