@@ -3,7 +3,7 @@
 // cost of appending a page to a long list. Each timed at CPU ×1 and ×4.
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { request as apiRequest, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test'
+import { expect, request as apiRequest, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test'
 import { MOUNT } from '../demo/constants.ts'
 import { PHONE } from '../e2e/chromium.ts'
 import { demoSession } from '../e2e/session.ts'
@@ -383,8 +383,14 @@ const LEAVE_MS = 60_000
 /** Back to the start page: the browser's back, or for a tab the start page's first tab. */
 async function leave(side: Side, target: Target | null): Promise<void> {
   if (target?.leave) {
-    await tapOnce(side, target.leave)
-    await side.page.waitForFunction(side.home, null, { timeout: LEAVE_MS })
+    // From the foot of a long list the tab strip is scrolled back into view first, and a tap
+    // the busy page let pass is made again.
+    const leave = target.leave
+    await expect(async () => {
+      await side.page.evaluate(`document.querySelector('.page-frame[data-page="${target.start}"] .page-scroll')?.scrollTo(0, 0)`)
+      await tapOnce(side, leave)
+      await side.page.waitForFunction(side.home, null, { timeout: 10_000 })
+    }).toPass({ timeout: LEAVE_MS })
     return
   }
   const gone = target?.path ? ` && !${frame(target.path)}` : ''
