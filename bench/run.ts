@@ -56,6 +56,9 @@ const BUDGET = {
 }
 // Medians of interleaved runs, at least 7 a side; `BENCH_RUNS=15` takes more, for comparing two builds.
 const RUNS = Number(process.env.BENCH_RUNS) || 7
+// A start-up's paints fall on frame boundaries, so seven runs can land a whole frame apart from one
+// round to the next; a start costs about a second, so they are taken three times as often.
+const PAINT_RUNS = RUNS * 3
 // `BENCH_ONLY=startup npm run bench` times the sign-in page alone, for quick rounds on start-up;
 // `switches`, `memory` or `appends` adds only that part (the whole run takes about 20 minutes here).
 const ONLY = process.env.BENCH_ONLY
@@ -239,9 +242,9 @@ async function close(side: Side): Promise<void> {
 
 // Runs each side once per round, in turns, `RUNS` rounds: a machine that slows down or
 // speeds up during the run weighs on every side alike.
-async function inTurns<T>(sides: (() => Promise<T>)[]): Promise<T[][]> {
+async function inTurns<T>(sides: (() => Promise<T>)[], rounds = RUNS): Promise<T[][]> {
   const out = sides.map(() => [] as T[])
-  for (let i = 0; i < RUNS; i++) for (const [k, once] of sides.entries()) out[k].push(await once())
+  for (let i = 0; i < rounds; i++) for (const [k, once] of sides.entries()) out[k].push(await once())
   return out
 }
 
@@ -427,14 +430,14 @@ async function main(): Promise<void> {
   let memory: Awaited<ReturnType<typeof timeCycles>> | null = null
   let appends: Appends | null = null
   try {
-    console.log(`timing paints: ${appTarget.label}, median of ${RUNS} runs each…`)
+    console.log(`timing paints: ${appTarget.label}, median of ${PAINT_RUNS} runs each…`)
     // One unrecorded round warms the servers and the disk cache.
     await measure(browser, appServer.origin + appTarget.path, appTarget.ready)
     await measure(browser, bareServer.origin + '/', 'form button')
     const paints = await inTurns([
       () => measure(browser, appServer.origin + appTarget.path, appTarget.ready),
       () => measure(browser, bareServer.origin + '/', 'form button'),
-    ])
+    ], PAINT_RUNS)
     appRuns = paints[0]
     bareRuns = paints[1]
     if (!STARTUP_ONLY) {
@@ -486,7 +489,7 @@ async function main(): Promise<void> {
   console.log(`app: ${app.pageChunks} page chunk(s), ${app.pagesWithECharts} with ECharts (left out of the page-chunk budget)`)
   for (const c of app.echartsChunks) console.log(`ECharts travels in ${c.file}: ${kb(c.gzip)} gzip`)
   console.log(`bare page for reference: entry JS gzip ${kb(bare.entryJs.gzip)}, CSS gzip ${kb(bare.entryCss.gzip)}`)
-  console.log(`paints measured on the ${appTarget.label}; each page opened by a tap from the page that opens it, warm opens; medians (fastest–slowest) of ${RUNS} interleaved runs a side`)
+  console.log(`paints measured on the ${appTarget.label} (${PAINT_RUNS} runs a side); each page opened by a tap from the page that opens it, warm opens; medians (fastest–slowest) of ${RUNS} interleaved runs a side`)
   console.log()
   printTable(rows)
   const broken = rows.filter((r) => r.ok === false)
