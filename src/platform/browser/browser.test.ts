@@ -168,6 +168,27 @@ describe('saved files', () => {
     expect(await later.url(path)).toBeNull()
   })
 
+  it('a file many pictures ask for at once is read and given an address once', async () => {
+    registerBlob('blob:temp/2', new Blob(['JPG'], { type: 'image/jpeg' }))
+    const path = await persistentFiles().save('blob:temp/2')
+    resetIdbConnection()
+    const files = persistentFiles()
+    const made = vi.spyOn(URL, 'createObjectURL')
+    try {
+      const urls = await Promise.all(Array.from({ length: 5 }, () => files.url(path)))
+      expect(new Set(urls).size).toBe(1)
+      expect(made).toHaveBeenCalledTimes(1)
+      expect(await Promise.all([files.info(path), files.info(path)])).toEqual([
+        { size: 3, createTime: expect.any(Number) },
+        { size: 3, createTime: expect.any(Number) },
+      ])
+      await files.remove(path)
+      expect(await files.info(path)).toBeNull()
+    } finally {
+      made.mockRestore()
+    }
+  })
+
   it('a path of an earlier build (a page address of its run) is no saved file', async () => {
     const files = persistentFiles()
     expect(await files.info('blob:http://localhost/1234')).toBeNull()
