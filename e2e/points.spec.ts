@@ -29,7 +29,10 @@ test('points list → a goods → 立即兑换 → another address → submit �
   await page.locator('.van-dialog').getByRole('button', { name: '确认' }).click()
   const orders = frame(page, '/pages/mall/integral/order/list')
   await expect(orders).toBeVisible()
+  // The rows of the tab shown stay until the chosen tab's answer replaces them, and may hold the order too.
+  const tabAnswer = page.waitForResponse((r) => r.url().includes('/integral-orders?') && r.url().includes('status=2'))
   await orders.getByRole('tab', { name: '待发货' }).click()
+  await tabAnswer
   await expect(orders.locator('.order-list__card').first()).toContainText('车载手机支架')
 
   await page.goto(`/?again=1#${LIST}`)
