@@ -2,6 +2,7 @@
 // period (two of them for a chosen car) and the invitation ranking.
 import { reactive, ref, shallowRef } from 'vue'
 import { useRead } from '@/common/read'
+import { useSections } from '@/common/sections'
 import { PURCHASE_APP_ID } from '@/common/config'
 import {
   getCarShare,
@@ -43,8 +44,6 @@ export const CAR_SHARES = 3
 export const RANKING = 4
 
 const VISIBLE_CATEGORIES = 6
-
-export type Outcome = 'loading' | 'failed' | 'done'
 
 export interface PeriodChoice {
   label: string
@@ -135,13 +134,12 @@ export function usePurchaseStats() {
   ])
   /** null until the first answer has arrived. */
   const ranking = shallowRef<InviteRankRow[] | null>(null)
-  // How each consumer's latest request, or the car list they all wait for, ended: a failed one keeps
-  // what it shows and offers the retry.
-  const outcome = reactive<Outcome[]>(['loading', 'loading', 'loading', 'loading', 'loading'])
+  // Per consumer: only the answer to its latest request is drawn, and how it (or the car list they all
+  // wait for) ended is kept.
+  const sections = useSections<number>([REGISTER, VISITS, CAR_VIEWS, CAR_SHARES, RANKING])
+  const outcome = sections.outcome
   const carsFailed = ref(false)
   const { read } = useRead()
-  // Per consumer: only the answer to its latest request is drawn.
-  const asked = [0, 0, 0, 0, 0]
 
   async function getDetail(): Promise<void> {
     const answers = await read(async () => {
@@ -162,34 +160,19 @@ export function usePurchaseStats() {
     charts.value = next
   }
 
-  async function loadSection(section: number): Promise<void> {
+  function loadSection(section: number): Promise<void> {
     const type = time[section].code
-    const ticket = ++asked[section]
-    const car = section === CAR_VIEWS ? carType.value[0] : section === CAR_SHARES ? carType.value[1] : null
-    outcome[section] = 'loading'
-    try {
-      if (section === REGISTER) {
-        const body = (await getMemberRegister({ type })).data
-        if (ticket === asked[section]) setChart(section, trendData('注册量', body))
-      } else if (section === VISITS) {
-        const body = (await getMemberPVUV({ type })).data
-        if (ticket === asked[section]) setChart(section, visitsData(body))
-      } else if (section === CAR_VIEWS || section === CAR_SHARES) {
-        // Without a car there is nothing to ask for; the chart stays empty.
-        if (!car) return void (outcome[section] = carsFailed.value ? 'failed' : 'done')
-        const name = section === CAR_VIEWS ? '商品浏览量' : '商品分享量'
-        const request = section === CAR_VIEWS ? getCarView : getCarShare
-        const body = (await request({ type, spu_id: car.spu_id })).data
-        if (ticket === asked[section]) setChart(section, trendData(name, body))
-      } else if (section === RANKING) {
-        const body = (await getInviteTop({ type })).data
-        if (ticket === asked[section]) ranking.value = Array.isArray(body) ? body : []
-      }
-      if (ticket === asked[section]) outcome[section] = 'done'
-    } catch {
-      // The HTTP client has shown the message; the section keeps what it showed.
-      if (ticket === asked[section]) outcome[section] = 'failed'
+    if (section === REGISTER) return sections.run(section, () => getMemberRegister({ type }), (res) => setChart(section, trendData('注册量', res.data)))
+    if (section === VISITS) return sections.run(section, () => getMemberPVUV({ type }), (res) => setChart(section, visitsData(res.data)))
+    if (section === RANKING) {
+      return sections.run(section, () => getInviteTop({ type }), (res) => (ranking.value = Array.isArray(res.data) ? res.data : []))
     }
+    const car = section === CAR_VIEWS ? carType.value[0] : section === CAR_SHARES ? carType.value[1] : null
+    // Without a car there is nothing to ask for; the chart stays empty.
+    if (!car) return Promise.resolve(sections.settle(section, carsFailed.value ? 'failed' : 'done'))
+    const name = section === CAR_VIEWS ? '商品浏览量' : '商品分享量'
+    const request = section === CAR_VIEWS ? getCarView : getCarShare
+    return sections.run(section, () => request({ type, spu_id: car.spu_id }), (res) => setChart(section, trendData(name, res.data)))
   }
 
   function getServerData(): void {
@@ -203,7 +186,7 @@ export function usePurchaseStats() {
       list = Array.isArray(body) ? body.filter((c) => c && typeof c === 'object') : []
     } catch {
       carsFailed.value = true
-      outcome.fill('failed')
+      sections.markAll('failed')
       return
     }
     carsFailed.value = false
