@@ -263,36 +263,34 @@ const HELPERS = `window.__bench = {
     history.back()
     return this.until(cond, t0, timeout)
   },
-  // The elements matching \`selector\`, kept up to date from the mutations: searching the
-  // document on every change walks the whole list, and would weigh on a long list's figure.
-  counter(selector) {
-    const found = new Set(document.querySelectorAll(selector))
+  // Whether a row with \`mark\` in its text has been added since, from the mutations: a long
+  // list that draws only its rows near the screen never holds them all.
+  marked(selector, mark) {
+    let found = false
+    const holds = (e) => !!e && e.textContent.includes(mark)
+    const look = (n) => {
+      if (found) return
+      if (n.nodeType === 3) found = holds(n.parentElement && n.parentElement.closest(selector))
+      else if (n.nodeType === 1) found = (n.matches(selector) && holds(n)) || [...n.querySelectorAll(selector)].some(holds)
+    }
     const observer = new MutationObserver((records) => {
       for (const r of records) {
-        r.addedNodes.forEach((n) => {
-          if (n.nodeType !== 1) return
-          if (n.matches(selector)) found.add(n)
-          n.querySelectorAll(selector).forEach((e) => found.add(e))
-        })
-        r.removedNodes.forEach((n) => {
-          if (n.nodeType !== 1) return
-          found.delete(n)
-          n.querySelectorAll('*').forEach((e) => found.delete(e))
-        })
+        if (r.type === 'characterData') look(r.target)
+        else r.addedNodes.forEach(look)
       }
     })
-    observer.observe(document, { subtree: true, childList: true })
-    return { size: () => found.size, stop: () => observer.disconnect() }
+    observer.observe(document, { subtree: true, childList: true, characterData: true })
+    return { found: () => found, stop: () => observer.disconnect() }
   },
-  // Scrolls to the bottom; the time to the paint after \`rows\` matches \`atLeast\` elements.
-  bottom(scroller, rows, atLeast) {
+  // Scrolls to the bottom; the time to the paint after a row with \`mark\` is drawn.
+  bottom(scroller, rows, mark) {
     const el = document.querySelector(scroller) || document.scrollingElement
-    // Made first, so it has counted a change before \`until\` looks.
-    const count = this.counter(rows)
+    // Made first, so it has seen a change before \`until\` looks.
+    const seen = this.marked(rows, mark)
     const t0 = performance.now()
     el.scrollTop = el.scrollHeight
-    const done = this.until(() => count.size() >= atLeast, t0)
-    done.then(count.stop, count.stop)
+    const done = this.until(() => seen.found(), t0)
+    done.then(seen.stop, seen.stop)
     return done
   },
 }`
@@ -461,13 +459,19 @@ export interface ListTarget {
   peerUrl: string
 }
 
+// Each row shows a mark of its own, so the timing sees when a given row is drawn.
+const mark = (index: number) => `#${100_000 + index}`
+
 function stockRows(from: number, n: number) {
-  return Array.from({ length: n }, (_, i) => ({ car_type_id: from + i + 1, car_type_name: `车型${from + i + 1}`, num: 1000 - ((from + i) % 1000) }))
+  return Array.from({ length: n }, (_, i) => ({ car_type_id: from + i + 1, car_type_name: `车型${mark(from + i)}`, num: 1000 - ((from + i) % 1000) }))
 }
 
-// Copies of the sample rows with ids of their own, so each is a row of its own.
-const copies = (of: () => Record<string, unknown>[], key: string) => (from: number, n: number) =>
-  Array.from({ length: n }, (_, i) => ({ ...of()[(from + i) % of().length], [key]: 100_000 + from + i }))
+// Copies of the sample rows with ids of their own and their mark at the end of their `text`.
+const copies = (of: () => Record<string, unknown>[], key: string, text: string) => (from: number, n: number) =>
+  Array.from({ length: n }, (_, i) => {
+    const row = of()[(from + i) % of().length]
+    return { ...row, [key]: 100_000 + from + i, [text]: `${String(row[text] ?? '')} ${mark(from + i)}` }
+  })
 
 const target = (kind: string) => TARGETS.find((t) => t.kind === kind)!
 const scrollOf = (path: string) => `.page-frame[data-page="${path}"] .page-scroll`
@@ -494,7 +498,7 @@ export const LISTS: ListTarget[] = [
     peer: { tile: '动态', content: '', row: '.feed__card' },
     firstPage: 1,
     perPage: 15,
-    rows: copies(() => samples.feed, 'id'),
+    rows: copies(() => samples.feed, 'id', 'content'),
     wrap: (rows) => rows,
     appUrl: /\/v4\/market\/activity\/customer-images\?/,
     peerUrl: '**/data/feed.json**',
@@ -507,7 +511,7 @@ export const LISTS: ListTarget[] = [
     peer: { tile: '分类', content: '', row: '.grid__cell' },
     firstPage: 0,
     perPage: 15,
-    rows: copies(() => samples.grid, 'spu_id'),
+    rows: copies(() => samples.grid, 'spu_id', 'name'),
     wrap: (rows) => ({ datas: rows }),
     appUrl: `**${MOUNT}/v4/mall/app/goods/getgoodsbyclassid**`,
     peerUrl: '**/data/grid.json**',
@@ -525,7 +529,9 @@ const PAGING = { 'x-pagination-total-count': '100000', 'x-pagination-page-count'
 export const appListRoutes = (list: ListTarget, size: ListSize) => fulfilWith(list.appUrl, (url) => pageOf(list, url, size), PAGING)()
 export const peerListRoutes = (list: ListTarget, size: ListSize) => fulfilWith(list.peerUrl, (url) => pageOf(list, url, size), PAGING)()
 
-const rowsAtLeast = (selector: string, n: number) => `document.querySelectorAll('${selector}').length >= ${n}`
+// The last row drawn shows `mark`: the last row is at the end of the page, the rows before it
+// may be drawn or not.
+const lastRowShows = (selector: string, m: string) => `(() => { const all = document.querySelectorAll('${selector}'); return all.length > 0 && all[all.length - 1].textContent.includes('${m}') })()`
 
 // After the first page is drawn, what it does later (pictures measured 300 ms on, pictures
 // decoded) is over before the append is timed: a while, then until the page has a moment to spare.
@@ -535,15 +541,15 @@ const SETTLE = `new Promise((resolve) => setTimeout(() => requestIdleCallback(()
 // left at full speed, or drawing 2000 cards at ×4 would take most of the bench's time.
 async function append(side: Side, open: Tap, row: string, scroller: string | null, size: ListSize, back: Target | null, perPage: number): Promise<number> {
   await untimed(side, async () => {
-    await tap(side, open, rowsAtLeast(row, size.first))
+    await tap(side, open, lastRowShows(row, mark(size.first - 1)))
     await run(side, SETTLE)
   })
-  const ms = await run(side, `__bench.bottom(${JSON.stringify(scroller)}, ${JSON.stringify(row)}, ${size.first + perPage})`)
+  const ms = await run(side, `__bench.bottom(${JSON.stringify(scroller)}, ${JSON.stringify(row)}, ${JSON.stringify(mark(size.first + perPage - 1))})`)
   await untimed(side, () => leave(side, back))
   return ms
 }
 
-/** Opens the list with `size.first` rows, then times appending one page by scrolling to the bottom. */
+/** Opens the list with `size.first` rows, then times appending one page by scrolling to the bottom, until its last row is drawn. */
 export function appAppend(side: Side, list: ListTarget, size: ListSize): Promise<number> {
   return append(side, list.target.tap, list.row, list.scroller, size, list.target, list.perPage)
 }

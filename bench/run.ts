@@ -65,6 +65,9 @@ const ONLY = process.env.BENCH_ONLY
 const STARTUP_ONLY = ONLY === 'startup'
 const runs = (part: 'switches' | 'memory' | 'appends') => !ONLY || ONLY === part
 const LIST_SIZES = [200, 1000, 2000] as const
+// An append at full speed is a few ms of work in a figure of twenty: twice the runs keep its
+// median from moving with one busy moment.
+const appendRuns = (rate: Rate) => (rate === 1 ? RUNS * 2 : RUNS)
 const SIGN_IN = '/pages/login/login'
 
 type Chunk = Rolldown.OutputChunk
@@ -323,12 +326,17 @@ async function timeAppends(browser: Browser, appOrigin: string, pairOrigin: stri
       const peer = await openBare(browser, pairOrigin, peerListRoutes(list, size))
       await throttle(app, rate)
       await throttle(peer, rate)
-      const bySize = new Map<number, { app: Stat; peer: Stat }>()
-      for (const first of LIST_SIZES) {
+      // The sizes take turns too, so the ratio of two sizes is not a change of the machine's pace.
+      const turn = (first: number, once: (s: ListSize) => Promise<number>) => () => {
         size.first = first
-        const [appRuns, peerRuns] = await inTurns([() => appAppend(app, list, size), () => peerAppend(peer, list, size)])
-        bySize.set(first, { app: stat(appRuns), peer: stat(peerRuns) })
+        return once(size)
       }
+      const turns = await inTurns(
+        LIST_SIZES.flatMap((first) => [turn(first, (s) => appAppend(app, list, s)), turn(first, (s) => peerAppend(peer, list, s))]),
+        appendRuns(rate),
+      )
+      const bySize = new Map<number, { app: Stat; peer: Stat }>()
+      for (const [k, first] of LIST_SIZES.entries()) bySize.set(first, { app: stat(turns[2 * k]), peer: stat(turns[2 * k + 1]) })
       byRate.set(rate, bySize)
       await close(app)
       await close(peer)
@@ -449,7 +457,17 @@ async function main(): Promise<void> {
       console.log(`counting memory over ${CYCLE_MARKS[CYCLE_MARKS.length - 1]} open/back cycles…`)
       if (runs('memory')) memory = await timeCycles(browser, appServer.origin, pairServer.origin)
       console.log(`timing list appends at ${LIST_SIZES.join(' / ')} rows…`)
-      if (runs('appends')) appends = await timeAppends(browser, appServer.origin, pairServer.origin)
+      if (runs('appends')) {
+        // An append is a frame or two: in a browser that waits for the screen's next frame, its
+        // figure moves by a whole frame from run to run. This one draws each frame once it is asked
+        // for, so what is compared is the work the append takes.
+        const unpaced = await chromium.launch({ executablePath: chromiumPath(), args: [...CHROMIUM_ARGS, '--disable-frame-rate-limit', '--disable-gpu-vsync'] })
+        try {
+          appends = await timeAppends(unpaced, appServer.origin, pairServer.origin)
+        } finally {
+          await unpaced.close()
+        }
+      }
     }
   } finally {
     await browser.close()
@@ -489,7 +507,7 @@ async function main(): Promise<void> {
   console.log(`app: ${app.pageChunks} page chunk(s), ${app.pagesWithECharts} with ECharts (left out of the page-chunk budget)`)
   for (const c of app.echartsChunks) console.log(`ECharts travels in ${c.file}: ${kb(c.gzip)} gzip`)
   console.log(`bare page for reference: entry JS gzip ${kb(bare.entryJs.gzip)}, CSS gzip ${kb(bare.entryCss.gzip)}`)
-  console.log(`paints measured on the ${appTarget.label} (${PAINT_RUNS} runs a side); each page opened by a tap from the page that opens it, warm opens; medians (fastest–slowest) of ${RUNS} interleaved runs a side`)
+  console.log(`paints measured on the ${appTarget.label} (${PAINT_RUNS} runs a side); each page opened by a tap from the page that opens it, warm opens; medians (fastest–slowest) of ${RUNS} interleaved runs a side (appends at ×1: ${appendRuns(1)}), appends in a browser that draws each frame as soon as it is asked for`)
   console.log()
   printTable(rows)
   const broken = rows.filter((r) => r.ok === false)

@@ -89,3 +89,50 @@ test('post a report with a photo and a video, like, comment, reply, delete, and 
   await expect(audit.locator('.verify-list__row').first()).toContainText('店头促销')
   await expect(audit.locator('.verify-list__row').first()).toContainText('上海市黄浦区人民大道200号')
 })
+
+test('a long feed holds only the cards near the screen, each emptied block keeping its height, and draws them again on the way back', async ({ page, signIn }) => {
+  const PAGES = 8
+  await page.route(/\/v4\/market\/activity\/customer-images\?/, async (route) => {
+    const asked = Number(new URL(route.request().url()).searchParams.get('page') ?? 1)
+    const sample = ((await (await route.fetch()).json()) as Record<string, unknown>[])[0]
+    const rows = Array.from({ length: 15 }, (_, i) => {
+      const n = (asked - 1) * 15 + i + 1
+      return { ...sample, id: 50_000 + n, content: `长列表报告${n}` }
+    })
+    await route.fulfill({ json: rows, headers: { 'x-pagination-total-count': String(PAGES * 15), 'x-pagination-page-count': String(PAGES) } })
+  })
+  await signIn(page)
+  await page.goto(`/#${LIST}`)
+  const list = frame(page, LIST)
+  const scroller = list.locator('.page-scroll')
+  const card = (n: number) => list.locator('.uni-item__content').filter({ hasText: new RegExp(`^长列表报告${n}$`) })
+  await expect(card(1)).toBeVisible()
+  for (let p = 2; p <= PAGES; p++) {
+    await expect(async () => {
+      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+      await expect(card(p * 15)).toBeAttached({ timeout: 1000 })
+    }).toPass()
+  }
+  await expect(list.getByText('已经到底啦~')).toBeVisible()
+
+  // At the foot, the first blocks are emptied at the height they were drawn at.
+  const blocks = list.locator('.index-activity__block')
+  await expect(blocks).toHaveCount(PAGES)
+  await expect(blocks.first().locator('.uni-item')).toHaveCount(0)
+  expect(await list.locator('.uni-item').count()).toBeLessThanOrEqual(45)
+  const heights = await blocks.evaluateAll((all) => all.map((b) => b.getBoundingClientRect().height))
+  for (const h of heights.slice(0, -1)) expect(h).toBeGreaterThan(1000)
+
+  // Back up to the fourth block: it is drawn again, and a card stays where it is while the
+  // blocks around it come and go.
+  await blocks.nth(3).evaluate((el) => el.scrollIntoView())
+  await expect(card(46)).toBeVisible()
+  const at = () => card(46).evaluate((el) => Math.round(el.getBoundingClientRect().top))
+  const before = await at()
+  await page.waitForTimeout(300)
+  expect(await at()).toBe(before)
+  await expect(card(PAGES * 15)).toHaveCount(0)
+  await scroller.evaluate((el) => el.scrollTo(0, 0))
+  await expect(card(1)).toBeVisible()
+  await expect(card(PAGES * 15)).toHaveCount(0)
+})

@@ -217,7 +217,7 @@ export interface Driver {
   console: Pick<Console, 'log' | 'warn' | 'error'>
   /**
    * Layout, where the driver lays pages out itself (the test platform, which has no layout engine):
-   * size changes of an element, and a scroll box's measures. Without it the browser's own are used.
+   * size changes of an element, a scroll box's measures, and what is near the visible part. Without it the browser's own are used.
    */
   layout?: LayoutBackend
 }
@@ -231,7 +231,11 @@ export interface ScrollMetrics {
 export interface LayoutBackend {
   observeSize(el: Element, cb: () => void): () => void
   metrics(el: HTMLElement): ScrollMetrics
+  observeNear(el: Element, cb: NearCallback): () => void
 }
+
+/** Whether an element is near its scroll box's visible part, and the height it has then. */
+export type NearCallback = (near: boolean, height: number) => void
 
 let current: Driver | null = null
 

@@ -1,5 +1,5 @@
 // The one seam to the browser and the phone. Other modules import from here.
-export { setDriver, driver, type Driver, type PickedFile, type TransferProgress, type Position, type PreviewSource } from './driver'
+export { setDriver, driver, type Driver, type PickedFile, type TransferProgress, type Position, type PreviewSource, type NearCallback } from './driver'
 export * from './storage'
 export * from './credentials'
 export * from './network'

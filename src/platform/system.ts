@@ -1,4 +1,4 @@
-import { driver, type ScrollMetrics } from './driver'
+import { driver, type NearCallback, type ScrollMetrics } from './driver'
 
 export interface SystemInfo {
   windowWidth: number
@@ -69,6 +69,61 @@ export function observeSize(el: Element, cb: () => void): () => void {
   const observer = new ResizeObserver(() => cb())
   observer.observe(el)
   return () => observer.disconnect()
+}
+
+/**
+ * Tells `cb` whether `el` is within a screen and a half of what its scroll box shows, each time
+ * that changes, with the element's height then. Nothing is told while the box is not drawn
+ * (a covered page), so what a hidden page holds stays as it was. Returns the stop function.
+ */
+export function observeNear(el: Element, cb: NearCallback): () => void {
+  const layout = driver().layout
+  if (layout) return layout.observeNear(el, cb)
+  if (typeof IntersectionObserver === 'undefined') return () => undefined
+  const watcher = nearWatcher(scrollBox(el))
+  watcher.targets.set(el, cb)
+  watcher.observer.observe(el)
+  return () => {
+    watcher.observer.unobserve(el)
+    watcher.targets.delete(el)
+  }
+}
+
+interface NearWatcher {
+  observer: IntersectionObserver
+  targets: Map<Element, NearCallback>
+}
+
+// One observer per scroll box, however many blocks it watches.
+const watchers = new WeakMap<Element | Document, NearWatcher>()
+
+function nearWatcher(root: Element | null): NearWatcher {
+  const key = root ?? document
+  const known = watchers.get(key)
+  if (known) return known
+  const targets = new Map<Element, NearCallback>()
+  const observer = new IntersectionObserver(
+    (entries) => {
+      for (const entry of entries) {
+        const box = entry.boundingClientRect
+        // A box or block not drawn (its page covered) says nothing about where the user is.
+        if (!entry.rootBounds || entry.rootBounds.height === 0 || (box.width === 0 && box.height === 0)) continue
+        targets.get(entry.target)?.(entry.isIntersecting, box.height)
+      }
+    },
+    { root, rootMargin: '150% 0px' },
+  )
+  const watcher = { observer, targets }
+  watchers.set(key, watcher)
+  return watcher
+}
+
+function scrollBox(el: Element): Element | null {
+  for (let at = el.parentElement; at; at = at.parentElement) {
+    const overflow = getComputedStyle(at).overflowY
+    if (overflow === 'auto' || overflow === 'scroll') return at
+  }
+  return null
 }
 
 /** Calls `cb` once the browser is idle (at the latest after `timeout` ms); returns the cancel function. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { bus, navigateBack, topPage } from '@/platform'
+import { bus, navigateBack, startPullDownRefresh, topPage } from '@/platform'
 import { installFakePlatform, pagingHeaders, type FakePlatform, type FakeRequest } from '@/platform/testing'
 import { mountPage } from '@/testing/app'
 import { settle, tap, withUser } from '@/testing/page'
@@ -67,6 +67,36 @@ describe('the report feed', () => {
     const blocks = [...host.top().querySelectorAll('.index-activity__block')].map((b) => b.querySelectorAll('.uni-item').length)
     expect(blocks).toEqual([15, 15, 1])
     expect(cards(host)).toEqual([...rows(1), ...rows(2), report(31)].map((r) => r.content))
+  })
+
+  it('empties a block gone far off at the height it had, and draws it again when it comes near or its rows change', async () => {
+    fake.on(FEED, (req) => ({ data: rows(Number(req.query.page)), headers: pagingHeaders(45, 3) }))
+    const host = await mountPage('/pages/moveactivity/list')
+    await scrollToBottom(host)
+    const boxes = () => [...host.top().querySelectorAll<HTMLElement>('.index-activity__block')]
+    const counts = () => boxes().map((b) => b.querySelectorAll('.uni-item').length)
+    expect(counts()).toEqual([15, 15])
+
+    fake.setNear(boxes()[0], false, 4321)
+    await nextTick()
+    expect(counts()).toEqual([0, 15])
+    expect(boxes()[0].style.height).toBe('4321px')
+    // A covered page says nothing; the emptied block comes back when the user scrolls up to it.
+    fake.setNear(boxes()[0], true)
+    await nextTick()
+    expect(counts()).toEqual([15, 15])
+    expect(boxes()[0].style.height).toBe('')
+    expect(cards(host)).toEqual([...rows(1), ...rows(2)].map((r) => r.content))
+
+    // Emptied, then its rows replaced (a pull-down's new first page): drawn with the new rows.
+    fake.setNear(boxes()[0], false, 4321)
+    await nextTick()
+    fake.on(FEED, (req) => ({ data: rows(Number(req.query.page), '新'), headers: pagingHeaders(45, 3) }))
+    startPullDownRefresh()
+    await settle()
+    expect(counts()).toEqual([15])
+    expect(boxes()[0].style.height).toBe('')
+    expect(cards(host)).toEqual(rows(1, '新').map((r) => r.content))
   })
 
   it('a day chosen while page 3 loads shows that day\'s page 1 alone, then pages on', async () => {

@@ -1,7 +1,7 @@
 // The fake platform: in-memory storage, a scripted backend, and recorders for
 // toasts, dialogs, navigation and device calls. Tests install it instead of
 // the browser driver.
-import { setDriver, type Driver, type ModalRequest, type PickedFile, type Position, type PreviewSource, type SystemFacts, type ToastRequest, type TransportRequest, type DownloadRequest } from '../driver'
+import { setDriver, type Driver, type ModalRequest, type NearCallback, type PickedFile, type Position, type PreviewSource, type SystemFacts, type ToastRequest, type TransportRequest, type DownloadRequest } from '../driver'
 import { clearBus } from '../bus'
 import { initCredentials } from '../credentials'
 import { registerBlob } from '../network'
@@ -160,6 +160,14 @@ export class FakePlatform {
     let leaves = 0
     for (const node of el.querySelectorAll('*')) if (!node.firstElementChild) leaves++
     return leaves * this.lineHeight
+  }
+
+  /** Elements watched for being near the visible part; the fake reports nothing unless a test says. */
+  readonly nearWatched = new Map<Element, NearCallback>()
+
+  /** Says `el` came near the visible part or went away from it, at `height`. */
+  setNear(el: Element, near: boolean, height = this.contentHeight(el)): void {
+    this.nearWatched.get(el)?.(near, height)
   }
 
   // Content changes size whenever what it holds changes; the first report is its first size.
@@ -386,6 +394,10 @@ export class FakePlatform {
       layout: {
         observeSize: (el, cb) => this.observeContent(el, cb),
         metrics: (el) => this.metrics(el),
+        observeNear: (el, cb) => {
+          this.nearWatched.set(el, cb)
+          return () => void this.nearWatched.delete(el)
+        },
       },
       console: {
         log: (...args: unknown[]) => void this.consoleLines.push({ level: 'log', args }),
