@@ -457,17 +457,7 @@ async function main(): Promise<void> {
       console.log(`counting memory over ${CYCLE_MARKS[CYCLE_MARKS.length - 1]} open/back cycles…`)
       if (runs('memory')) memory = await timeCycles(browser, appServer.origin, pairServer.origin)
       console.log(`timing list appends at ${LIST_SIZES.join(' / ')} rows…`)
-      if (runs('appends')) {
-        // An append is a frame or two: in a browser that waits for the screen's next frame, its
-        // figure moves by a whole frame from run to run. This one draws each frame once it is asked
-        // for, so what is compared is the work the append takes.
-        const unpaced = await chromium.launch({ executablePath: chromiumPath(), args: [...CHROMIUM_ARGS, '--disable-frame-rate-limit', '--disable-gpu-vsync'] })
-        try {
-          appends = await timeAppends(unpaced, appServer.origin, pairServer.origin)
-        } finally {
-          await unpaced.close()
-        }
-      }
+      if (runs('appends')) appends = await timeAppends(browser, appServer.origin, pairServer.origin)
     }
   } finally {
     await browser.close()
@@ -507,7 +497,7 @@ async function main(): Promise<void> {
   console.log(`app: ${app.pageChunks} page chunk(s), ${app.pagesWithECharts} with ECharts (left out of the page-chunk budget)`)
   for (const c of app.echartsChunks) console.log(`ECharts travels in ${c.file}: ${kb(c.gzip)} gzip`)
   console.log(`bare page for reference: entry JS gzip ${kb(bare.entryJs.gzip)}, CSS gzip ${kb(bare.entryCss.gzip)}`)
-  console.log(`paints measured on the ${appTarget.label} (${PAINT_RUNS} runs a side); each page opened by a tap from the page that opens it, warm opens; medians (fastest–slowest) of ${RUNS} interleaved runs a side (appends at ×1: ${appendRuns(1)}), appends in a browser that draws each frame as soon as it is asked for`)
+  console.log(`paints measured on the ${appTarget.label} (${PAINT_RUNS} runs a side); each page opened by a tap from the page that opens it, warm opens; medians (fastest–slowest) of ${RUNS} interleaved runs a side (appends at ×1: ${appendRuns(1)})`)
   console.log()
   printTable(rows)
   const broken = rows.filter((r) => r.ok === false)
