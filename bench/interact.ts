@@ -233,7 +233,8 @@ export async function takePeerData(browser: Browser, origin: string, dir: string
 // `until` resolves with the ms from `t0` to the paint after `cond` first holds:
 // the condition is seen as soon as the DOM changes, then the next frame is drawn.
 const HELPERS = `window.__bench = {
-  until(cond, t0, timeout = 15000) {
+  // With \`laidOut\`, to the page laid out once \`cond\` holds, and from \`t0()\`.
+  until(cond, t0, timeout = 15000, laidOut = false) {
     return new Promise((resolve, reject) => {
       let done = false
       const check = () => {
@@ -241,7 +242,9 @@ const HELPERS = `window.__bench = {
         done = true
         observer.disconnect()
         clearTimeout(timer)
-        requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0)))
+        if (!laidOut) return requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0)))
+        document.documentElement.getBoundingClientRect()
+        resolve(performance.now() - t0())
       }
       const observer = new MutationObserver(check)
       observer.observe(document, { subtree: true, childList: true, attributes: true })
@@ -282,14 +285,19 @@ const HELPERS = `window.__bench = {
     observer.observe(document, { subtree: true, childList: true, characterData: true })
     return { found: () => found, stop: () => observer.disconnect() }
   },
-  // Scrolls to the bottom; the time to the paint after a row with \`mark\` is drawn.
+  // Scrolls to the bottom; the time from the scroll event to the page laid out with a row that
+  // shows \`mark\`. An append is a few ms of work: from the scroll set to the paint, where the
+  // scroll event and the paint each wait for the screen's next frame, its figure would move by a
+  // frame from run to run.
   bottom(scroller, rows, mark) {
     const el = document.querySelector(scroller) || document.scrollingElement
     // Made first, so it has seen a change before \`until\` looks.
     const seen = this.marked(rows, mark)
-    const t0 = performance.now()
+    let t0 = performance.now()
+    // Caught on the way down, before the page's own listener.
+    document.addEventListener('scroll', () => (t0 = performance.now()), { capture: true, once: true, passive: true })
     el.scrollTop = el.scrollHeight
-    const done = this.until(() => seen.found(), t0)
+    const done = this.until(() => seen.found(), () => t0, 15000, true)
     done.then(seen.stop, seen.stop)
     return done
   },

@@ -1,4 +1,4 @@
-import { reactive, watch } from 'vue'
+import { reactive, toRaw, watch } from 'vue'
 import { hideLoading, onLoad, onPullDownRefresh, onReachBottom, onUnload, showLoading, stopPullDownRefresh, type ReachBottomEvent } from '@/platform'
 import { bus, type AppEvent } from '@/common/events'
 import { applyPage, createListState, getHeadersTotalCount, TotalCountPaging, type FinishRule, type HeaderMap, type ListState } from '@/common/utils/paging'
@@ -335,7 +335,8 @@ export function useList<T = unknown>(options: UseListOptions<T>): ListController
       const at = page - firstPage
       const from = pageStarts[at] ?? state.list.length
       const to = pageStarts[at + 1] ?? state.list.length
-      state.list = [...state.list.slice(0, from), ...fresh, ...state.list.slice(to)]
+      const held = toRaw(state.list)
+      state.list = [...held.slice(0, from), ...fresh, ...held.slice(to)]
       pageStarts = pageStarts.map((start, i) => (i > at ? start + fresh.length - (to - from) : start))
       state.totalCount = getHeadersTotalCount(response)
       options.onAnswer?.(response)

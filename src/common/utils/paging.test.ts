@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { isProxy, reactive, toRaw } from 'vue'
 import {
   PageCountPaging,
   ShortPagePaging,
@@ -58,6 +59,18 @@ describe('paging', () => {
     state.refreshing = true
     applyPage(state, rows(1, 9), { 'x-pagination-total-count': '5' }, TotalCountPaging)
     expect(state).toMatchObject({ list: [9], refreshing: false })
+  })
+
+  it('keeps the rows it holds as they were stored, a page appended to a reactive list', () => {
+    const state = reactive(createListState<{ id: number }>(2))
+    applyPage(state, [{ id: 1 }, { id: 2 }], {}, ShortPagePaging)
+    const first = state.list[0]
+    state.page = 2
+    applyPage(state, [{ id: 3 }, { id: 4 }], {}, ShortPagePaging)
+    // Read through the proxy, every row held would be wrapped again on each page.
+    expect(toRaw(state.list).some((row) => isProxy(row))).toBe(false)
+    expect(state.list.map((r) => r.id)).toEqual([1, 2, 3, 4])
+    expect(state.list[0]).toBe(first)
   })
 
   it('replaces on page 0 for lists that count from 0', () => {

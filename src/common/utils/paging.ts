@@ -1,4 +1,5 @@
 // The paging rules of list pages: header counts, the three finish rules, taking in a page.
+import { toRaw } from 'vue'
 
 export type HeaderMap = Record<string, string>
 
@@ -55,9 +56,13 @@ export const PageCountPaging: FinishRule = (a) => a.page >= getHeadersPageCount(
 export const TotalCountPaging: FinishRule = (a) => a.loaded >= getHeadersTotalCount(a)
 export const ShortPagePaging: FinishRule = (a) => a.rows < a.per_page
 
-/** Takes in the answer to `state.page`: the first page or a refresh replaces the rows, later pages append. */
+/**
+ * Takes in the answer to `state.page`: the first page or a refresh replaces the rows, later pages append.
+ * The rows held are copied as they are stored: read through the list's proxy, every row held would
+ * be wrapped (and a long first page wrapped whole) on each page appended.
+ */
 export function applyPage<T>(state: ListState<T>, rows: T[], header: HeaderMap, rule: FinishRule, firstPage = 1): void {
-  state.list = state.refreshing || state.page === firstPage ? [...rows] : [...state.list, ...rows]
+  state.list = state.refreshing || state.page === firstPage ? [...rows] : [...toRaw(state.list), ...rows]
   state.finished = rule({ page: state.page, per_page: state.per_page, rows: rows.length, loaded: state.list.length, header })
   state.loading = false
   state.refreshing = false
