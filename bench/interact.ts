@@ -230,11 +230,12 @@ export async function takePeerData(browser: Browser, origin: string, dir: string
 }
 
 // Kept as text: tsx would wrap inner helpers in its own `__name`, unknown in the page.
-// `until` resolves with the ms from `t0` to the paint after `cond` first holds:
-// the condition is seen as soon as the DOM changes, then the next frame is drawn.
+// `until` resolves with the ms from `t0` (a time, or a function giving it once `cond` holds) to
+// the paint after `cond` first holds, or with `laidOut` to the page laid out then: the condition
+// is seen as soon as the DOM changes.
 const HELPERS = `window.__bench = {
-  // With \`laidOut\`, to the page laid out once \`cond\` holds, and from \`t0()\`.
   until(cond, t0, timeout = 15000, laidOut = false) {
+    const since = () => performance.now() - (typeof t0 === 'function' ? t0() : t0)
     return new Promise((resolve, reject) => {
       let done = false
       const check = () => {
@@ -242,9 +243,9 @@ const HELPERS = `window.__bench = {
         done = true
         observer.disconnect()
         clearTimeout(timer)
-        if (!laidOut) return requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0)))
+        if (!laidOut) return requestAnimationFrame(() => setTimeout(() => resolve(since())))
         document.documentElement.getBoundingClientRect()
-        resolve(performance.now() - t0())
+        resolve(since())
       }
       const observer = new MutationObserver(check)
       observer.observe(document, { subtree: true, childList: true, attributes: true })

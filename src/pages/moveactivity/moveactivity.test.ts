@@ -81,7 +81,7 @@ describe('the report feed', () => {
     await nextTick()
     expect(counts()).toEqual([0, 15])
     expect(boxes()[0].style.height).toBe('4321px')
-    // A covered page says nothing; the emptied block comes back when the user scrolls up to it.
+    // The user scrolls back up to it: it is drawn again at its own height.
     fake.setNear(boxes()[0], true)
     await nextTick()
     expect(counts()).toEqual([15, 15])
