@@ -90,7 +90,7 @@ function cartPage(url: string): string {
   return JSON.stringify({ datas: cartData.lines.slice(page * per, (page + 1) * per) })
 }
 
-const fulfilWith = (glob: string | RegExp, body: (url: string) => string, headers: Record<string, string> = {}) => (): Routes => async (context) => {
+const fulfilWith = (glob: string | RegExp | ((url: URL) => boolean), body: (url: string) => string, headers: Record<string, string> = {}) => (): Routes => async (context) => {
   await context.route(glob, (route) => route.fulfill({ status: 200, contentType: 'application/json', headers, body: body(route.request().url()) }))
 }
 
@@ -302,6 +302,20 @@ const HELPERS = `window.__bench = {
     done.then(seen.stop, seen.stop)
     return done
   },
+  // The next request whose address holds \`part\` is answered with \`body\` in the page, at once.
+  answerNext(part, body, headers) {
+    this.next = { part, body, headers }
+  },
+}
+{
+  const fetch = window.fetch
+  window.fetch = function (input, init) {
+    const next = __bench.next
+    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url
+    if (!next || !url.includes(next.part)) return fetch.call(this, input, init)
+    __bench.next = null
+    return Promise.resolve(new Response(next.body, { status: 200, headers: { 'content-type': 'application/json', ...next.headers } }))
+  }
 }`
 
 export interface Side {
@@ -464,8 +478,9 @@ export interface ListTarget {
   rows: (from: number, count: number) => unknown[]
   /** The app's answer for a page, its peer's, and the app's list address. */
   wrap: (rows: unknown[]) => unknown
-  appUrl: string | RegExp
-  peerUrl: string
+  /** A part of the address of the app's list, and of its peer's. */
+  appPath: string
+  peerPath: string
 }
 
 // Each row shows a mark of its own, so the timing sees when a given row is drawn.
@@ -496,8 +511,8 @@ export const LISTS: ListTarget[] = [
     perPage: 20,
     rows: stockRows,
     wrap: (rows) => rows,
-    appUrl: `**${MOUNT}/v4/market/car/type/report/getInventoryRankling**`,
-    peerUrl: '**/list.json**',
+    appPath: `${MOUNT}/v4/market/car/type/report/getInventoryRankling`,
+    peerPath: '/list.json',
   },
   {
     kind: 'promotion feed',
@@ -509,8 +524,8 @@ export const LISTS: ListTarget[] = [
     perPage: 15,
     rows: copies(() => samples.feed, 'id', 'content'),
     wrap: (rows) => rows,
-    appUrl: /\/v4\/market\/activity\/customer-images\?/,
-    peerUrl: '**/data/feed.json**',
+    appPath: `${MOUNT}/v4/market/activity/customer-images?`,
+    peerPath: '/data/feed.json',
   },
   {
     kind: 'goods grid',
@@ -522,21 +537,21 @@ export const LISTS: ListTarget[] = [
     perPage: 15,
     rows: copies(() => samples.grid, 'spu_id', 'name'),
     wrap: (rows) => ({ datas: rows }),
-    appUrl: `**${MOUNT}/v4/mall/app/goods/getgoodsbyclassid**`,
-    peerUrl: '**/data/grid.json**',
+    appPath: `${MOUNT}/v4/mall/app/goods/getgoodsbyclassid`,
+    peerPath: '/data/grid.json',
   },
 ]
 
-function pageOf(list: ListTarget, url: string, size: ListSize): string {
-  const page = Number(new URL(url).searchParams.get('page') ?? list.firstPage)
+function pageOf(list: ListTarget, page: number, size: ListSize): string {
   const rows = page === list.firstPage ? list.rows(0, size.first) : list.rows(size.first + (page - list.firstPage - 1) * list.perPage, list.perPage)
   return JSON.stringify(list.wrap(rows))
 }
 
 const PAGING = { 'x-pagination-total-count': '100000', 'x-pagination-page-count': '5000' }
 
-export const appListRoutes = (list: ListTarget, size: ListSize) => fulfilWith(list.appUrl, (url) => pageOf(list, url, size), PAGING)()
-export const peerListRoutes = (list: ListTarget, size: ListSize) => fulfilWith(list.peerUrl, (url) => pageOf(list, url, size), PAGING)()
+const listRoutes = (path: string, list: ListTarget, size: ListSize) => fulfilWith((url) => url.href.includes(path), (url) => pageOf(list, Number(new URL(url).searchParams.get('page') ?? list.firstPage), size), PAGING)()
+export const appListRoutes = (list: ListTarget, size: ListSize) => listRoutes(list.appPath, list, size)
+export const peerListRoutes = (list: ListTarget, size: ListSize) => listRoutes(list.peerPath, list, size)
 
 // The last row drawn shows `mark`: the last row is at the end of the page, the rows before it
 // may be drawn or not.
@@ -548,22 +563,26 @@ const SETTLE = `new Promise((resolve) => setTimeout(() => requestIdleCallback(()
 
 // Only the append is timed at the side's rate: the long first page is drawn, settled and
 // left at full speed, or drawing 2000 cards at ×4 would take most of the bench's time.
-async function append(side: Side, open: Tap, row: string, scroller: string | null, size: ListSize, back: Target | null, perPage: number): Promise<number> {
+// The appended page is answered in the page, at once: through the browser's interception the
+// bench's server took 5–11 ms to answer, most of an append's figure at full speed, and that
+// wait moved by more from run to run than the list's own work differs between sizes.
+async function append(side: Side, list: ListTarget, path: string, open: Tap, row: string, scroller: string | null, size: ListSize, back: Target | null): Promise<number> {
   await untimed(side, async () => {
     await tap(side, open, lastRowShows(row, mark(size.first - 1)))
     await run(side, SETTLE)
+    await run(side, `__bench.answerNext(${JSON.stringify(path)}, ${JSON.stringify(pageOf(list, list.firstPage + 1, size))}, ${JSON.stringify(PAGING)})`)
   })
-  const ms = await run(side, `__bench.bottom(${JSON.stringify(scroller)}, ${JSON.stringify(row)}, ${JSON.stringify(mark(size.first + perPage - 1))})`)
+  const ms = await run(side, `__bench.bottom(${JSON.stringify(scroller)}, ${JSON.stringify(row)}, ${JSON.stringify(mark(size.first + list.perPage - 1))})`)
   await untimed(side, () => leave(side, back))
   return ms
 }
 
 /** Opens the list with `size.first` rows, then times appending one page by scrolling to the bottom, until its last row is drawn. */
 export function appAppend(side: Side, list: ListTarget, size: ListSize): Promise<number> {
-  return append(side, list.target.tap, list.row, list.scroller, size, list.target, list.perPage)
+  return append(side, list, list.appPath, list.target.tap, list.row, list.scroller, size, list.target)
 }
 
 // The peer fills its first screen by itself; its first page is the long one.
 export function peerAppend(side: Side, list: ListTarget, size: ListSize): Promise<number> {
-  return append(side, { selector: '.home .tile', text: list.peer.tile }, list.peer.row, null, size, null, list.perPage)
+  return append(side, list, list.peerPath, { selector: '.home .tile', text: list.peer.tile }, list.peer.row, null, size, null)
 }

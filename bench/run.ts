@@ -64,6 +64,8 @@ const PAINT_RUNS = RUNS * 3
 const ONLY = process.env.BENCH_ONLY
 const STARTUP_ONLY = ONLY === 'startup'
 const runs = (part: 'switches' | 'memory' | 'appends') => !ONLY || ONLY === part
+// `BENCH_ONLY=appends BENCH_LIST="goods grid"` times one list's appends alone.
+const APPEND_LISTS = LISTS.filter((l) => !process.env.BENCH_LIST || l.kind === process.env.BENCH_LIST)
 const LIST_SIZES = [200, 1000, 2000] as const
 // An append at full speed is a few ms of work in a figure of twenty: twice the runs keep its
 // median from moving with one busy moment.
@@ -318,7 +320,7 @@ type Appends = Map<string, Map<Rate, Map<number, { app: Stat; peer: Stat }>>>
 
 async function timeAppends(browser: Browser, appOrigin: string, pairOrigin: string): Promise<Appends> {
   const out: Appends = new Map()
-  for (const list of LISTS) {
+  for (const list of APPEND_LISTS) {
     const byRate = new Map<Rate, Map<number, { app: Stat; peer: Stat }>>()
     for (const rate of RATES) {
       const size: ListSize = { first: LIST_SIZES[0] }
@@ -397,7 +399,7 @@ function usageRows(switches: Switches | null, memory: Cycles | null, appends: Ap
     rows.push(infoRow(`peer ${tile}: heap / DOM nodes / listeners / <body> children after ${CYCLE_MARKS.join(' / ')} cycles`, m.map((x) => `${mb(x.heap)} ${x.nodes} ${x.listeners} ${x.bodyChildren}`).join(' / ')))
   }
   const last = LIST_SIZES[LIST_SIZES.length - 1]
-  for (const list of appends ? LISTS : []) {
+  for (const list of appends ? APPEND_LISTS : []) {
     for (const rate of RATES) {
       const bySize = appends!.get(list.kind)!.get(rate)!
       for (const size of LIST_SIZES) {
