@@ -21,16 +21,25 @@ export interface BlockOptions {
 export function useBlocks<T>(rows: () => readonly T[], size: number, options: BlockOptions = {}): ComputedRef<readonly T[][]> {
   let last: T[][] = []
   const take = options.reactiveRows ? (row: T) => (row !== null && typeof row === 'object' ? (reactive(row) as T) : row) : (row: T) => row
+  // Row by row where they stand, with no copies: a block is cut anew only when its rows changed,
+  // so a page appended to two thousand rows costs the last block, not a copy of every block.
+  const holds = (kept: T[] | undefined, raw: readonly T[], from: number, count: number): kept is T[] => {
+    if (kept === undefined || kept.length !== count) return false
+    for (let i = 0; i < count; i++) {
+      const row = raw[from + i]
+      if (kept[i] !== row && toRaw(kept[i]) !== toRaw(row)) return false
+    }
+    return true
+  }
   return computed(() => {
     const list = rows()
     const length = list.length
     const raw = toRaw(list)
     const out: T[][] = []
     for (let from = 0; from < length; from += size) {
-      const next = raw.slice(from, from + size).map((row) => toRaw(row))
+      const count = Math.min(size, length - from)
       const kept = last[out.length]
-      const same = kept !== undefined && kept.length === next.length && kept.every((row, i) => toRaw(row) === next[i])
-      out.push(same ? kept : next.map(take))
+      out.push(holds(kept, raw, from, count) ? kept : raw.slice(from, from + count).map((row) => take(toRaw(row))))
     }
     last = out
     return out
