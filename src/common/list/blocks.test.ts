@@ -28,11 +28,8 @@ describe('useBlocks', () => {
     expect(blocks.value.map((b) => b.map((r) => r.id))).toEqual([[0, 9], [2, 10]])
   })
 
-  it('hands on plain rows, or proxies where a card changes its row in place', () => {
+  it('hands on plain rows', () => {
     const state = reactive({ list: rows(0, 3) })
     expect(isReactive(useBlocks(() => state.list, 2).value[0][0])).toBe(false)
-    const live = useBlocks(() => state.list, 2, { reactiveRows: true }).value[0][0]
-    expect(isReactive(live)).toBe(true)
-    expect(live).toBe(state.list[0])
   })
 })

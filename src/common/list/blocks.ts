@@ -4,30 +4,21 @@
  * as before keeps its array, so a `v-memo="[block]"` on it skips its render. Appending
  * a page to a long list then costs the new rows, not the whole list once more.
  */
-import { computed, reactive, toRaw, type ComputedRef } from 'vue'
-
-export interface BlockOptions {
-  /**
-   * Rows go into the blocks as reactive proxies, for cards that change a row in place (a like);
-   * otherwise as plain rows, which cost nothing to hand on.
-   */
-  reactiveRows?: boolean
-}
+import { computed, toRaw, type ComputedRef } from 'vue'
 
 /**
  * `rows` is read as a whole (the array and its length are tracked, not each row): a list
  * replaced by a new array, or grown or shrunk in place, is cut again.
  */
-export function useBlocks<T>(rows: () => readonly T[], size: number, options: BlockOptions = {}): ComputedRef<readonly T[][]> {
+export function useBlocks<T>(rows: () => readonly T[], size: number): ComputedRef<readonly T[][]> {
   let last: T[][] = []
-  const take = options.reactiveRows ? (row: T) => (row !== null && typeof row === 'object' ? (reactive(row) as T) : row) : (row: T) => row
   // Row by row where they stand, with no copies: a block is cut anew only when its rows changed,
   // so a page appended to two thousand rows costs the last block, not a copy of every block.
   const holds = (kept: T[] | undefined, raw: readonly T[], from: number, count: number): kept is T[] => {
     if (kept === undefined || kept.length !== count) return false
     for (let i = 0; i < count; i++) {
       const row = raw[from + i]
-      if (kept[i] !== row && toRaw(kept[i]) !== toRaw(row)) return false
+      if (kept[i] !== row && kept[i] !== toRaw(row)) return false
     }
     return true
   }
@@ -39,7 +30,7 @@ export function useBlocks<T>(rows: () => readonly T[], size: number, options: Bl
     for (let from = 0; from < length; from += size) {
       const count = Math.min(size, length - from)
       const kept = last[out.length]
-      out.push(holds(kept, raw, from, count) ? kept : raw.slice(from, from + count).map((row) => take(toRaw(row))))
+      out.push(holds(kept, raw, from, count) ? kept : raw.slice(from, from + count).map((row) => toRaw(row)))
     }
     last = out
     return out
