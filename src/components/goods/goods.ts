@@ -1,6 +1,7 @@
 // What the goods lists of the product side show of a row, and where a row leads.
 import { pageAddress } from '@/platform'
 import type { GoodsTag } from '@/http/goodsApi'
+import { navigatorTo } from '@/common/navigator'
 
 export const DETAIL_PAGE = '/pages/product/detail'
 
@@ -25,4 +26,10 @@ export function detailUrl(id: unknown): string | null {
   if (typeof id === 'number' && Number.isFinite(id)) return `${DETAIL_PAGE}?id=${id}`
   if (typeof id === 'string' && id.trim()) return pageAddress(DETAIL_PAGE, { id: id.trim() })
   return null
+}
+
+/** Opens the detail page of a goods id; a row without one opens nothing. */
+export function openDetail(id: unknown): void {
+  const url = detailUrl(id)
+  if (url) void navigatorTo({ url })
 }
