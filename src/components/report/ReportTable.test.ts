@@ -19,7 +19,7 @@ const page = (from: number) => Array.from({ length: 20 }, (_, i) => ({ id: from 
 describe('report table', () => {
   // A list appends a page by building a new array from the reactive one, so it ends up holding
   // proxies of the earlier rows and plain new ones; the earlier blocks must still not be drawn again.
-  it.each([1, 3])('draws only the appended rows when a page is added to a list of %i pages', async (pages) => {
+  it.each([1, 3, 10, 12])('draws only the appended rows when a page is added to a list of %i pages', async (pages) => {
     const state = reactive(createListState<Row>(20, 1))
     for (let p = 1; p <= pages; p++) {
       state.page = p
