@@ -26,10 +26,11 @@ describe('report table', () => {
       applyPage(state, page((p - 1) * 20), {}, TotalCountPaging)
     }
     const drawn: number[] = []
+    const tapped: [number, number][] = []
     const Host = defineComponent(() => () =>
       h(
         ReportTable<Row>,
-        { columns, rows: state.list, sort, isTotal: never },
+        { columns, rows: state.list, sort, isTotal: never, rank: true, onTap: (row: Row, index: number) => tapped.push([row.id, index]) },
         { 'cell-name': ({ row }: { row: Row }) => (drawn.push(row.id), row.name) },
       ),
     )
@@ -42,6 +43,11 @@ describe('report table', () => {
     await nextTick()
     expect(w.findAll('.report-table__row')).toHaveLength((pages + 1) * 20)
     expect(drawn).toEqual(page(pages * 20).map((r) => r.id))
+    // The last row counts and opens from its place in the whole table.
+    const last = w.findAll('.report-table__row').at(-1)!
+    expect(last.find('.report-table__rank').text()).toBe(String((pages + 1) * 20))
+    await last.trigger('click')
+    expect(tapped).toEqual([[(pages + 1) * 20 - 1, (pages + 1) * 20 - 1]])
 
     // A row taken out in place is gone from the table.
     state.list.splice(0, 1)
