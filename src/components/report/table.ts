@@ -16,17 +16,6 @@ export interface ReportColumn<R = Record<string, unknown>> {
   flex?: number
 }
 
-/** How a table lays out a column's cells, its heading's and every line's alike. */
-export interface ReportCell<R> {
-  column: ReportColumn<R>
-  key: string
-  attrs: { class: unknown[]; style: { flex: number } | undefined }
-}
-
-/** A report table draws its rows in blocks of `TABLE_BLOCK`, and the blocks in groups of `TABLE_GROUP`. */
-export const TABLE_BLOCK = 20
-export const TABLE_GROUP = 10
-
 /** The props of a ready-made report table: its rows, the sort marks and its footer's paging state. */
 export interface ReportListProps<R> {
   rows: R[]
