@@ -3,7 +3,9 @@
  * is emptied and keeps its height, so the page holds a few blocks however long the list grows
  * (every row in the document makes each new row dearer to style and lay out). The block is drawn
  * again when it comes near, or at once when its rows change. Goes with `useBlocks`, whose
- * blocks keep their arrays while their rows stay.
+ * blocks keep their arrays while their rows stay. A block `kept` is never emptied (the foot of a
+ * list, where the next page lands: drawn again after a jump to the bottom, it would be drawn
+ * together with the page the jump asks for).
  */
 import { onBeforeUnmount, shallowReactive, type ComponentPublicInstance } from 'vue'
 import { observeNear } from '@/platform'
@@ -19,7 +21,7 @@ export interface ListWindow<T> {
   box(i: number): BoxRef
 }
 
-export function useListWindow<T>(): ListWindow<T> {
+export function useListWindow<T>(options: { kept?: (i: number) => boolean } = {}): ListWindow<T> {
   // The blocks emptied, with the rows they held then: rows changed since are drawn.
   const away = shallowReactive(new Map<number, { block: readonly T[]; height: number }>())
   const drawn = new Map<number, readonly T[]>()
@@ -38,7 +40,7 @@ export function useListWindow<T>(): ListWindow<T> {
     }
     const stop = observeNear(el, (near, height) => {
       if (near) away.delete(i)
-      else {
+      else if (!options.kept?.(i)) {
         const block = drawn.get(i)
         if (block && height > 0) away.set(i, { block, height })
       }

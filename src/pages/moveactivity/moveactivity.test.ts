@@ -73,20 +73,24 @@ describe('the report feed', () => {
     fake.on(FEED, (req) => ({ data: rows(Number(req.query.page)), headers: pagingHeaders(45, 3) }))
     const host = await mountPage('/pages/moveactivity/list')
     await scrollToBottom(host)
+    await scrollToBottom(host)
     const boxes = () => [...host.top().querySelectorAll<HTMLElement>('.index-activity__block')]
     const counts = () => boxes().map((b) => b.querySelectorAll('.uni-item').length)
-    expect(counts()).toEqual([15, 15])
+    expect(counts()).toEqual([15, 15, 15])
 
+    // The last two blocks, where the next page lands, stay drawn however far off.
+    fake.setNear(boxes()[1], false, 4321)
+    fake.setNear(boxes()[2], false, 4321)
     fake.setNear(boxes()[0], false, 4321)
     await nextTick()
-    expect(counts()).toEqual([0, 15])
+    expect(counts()).toEqual([0, 15, 15])
     expect(boxes()[0].style.height).toBe('4321px')
     // The user scrolls back up to it: it is drawn again at its own height.
     fake.setNear(boxes()[0], true)
     await nextTick()
-    expect(counts()).toEqual([15, 15])
+    expect(counts()).toEqual([15, 15, 15])
     expect(boxes()[0].style.height).toBe('')
-    expect(cards(host)).toEqual([...rows(1), ...rows(2)].map((r) => r.content))
+    expect(cards(host)).toEqual([...rows(1), ...rows(2), ...rows(3)].map((r) => r.content))
 
     // Emptied, then its rows replaced (a pull-down's new first page): drawn with the new rows.
     fake.setNear(boxes()[0], false, 4321)
