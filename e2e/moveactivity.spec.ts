@@ -90,7 +90,7 @@ test('post a report with a photo and a video, like, comment, reply, delete, and 
   await expect(audit.locator('.verify-list__row').first()).toContainText('上海市黄浦区人民大道200号')
 })
 
-test('a long feed holds only the cards near the screen, each emptied block keeping its height, and draws them again on the way back', async ({ page, signIn }) => {
+test('a long feed holds only the cards near the screen and its last two blocks, each emptied block keeping its height, and draws them again on the way back', async ({ page, signIn }) => {
   const PAGES = 8
   await page.route(/\/v4\/market\/activity\/customer-images\?/, async (route) => {
     const asked = Number(new URL(route.request().url()).searchParams.get('page') ?? 1)
@@ -131,8 +131,11 @@ test('a long feed holds only the cards near the screen, each emptied block keepi
   const before = await at()
   await page.waitForTimeout(300)
   expect(await at()).toBe(before)
-  await expect(card(PAGES * 15)).toHaveCount(0)
+  // Far off, the blocks are emptied, but for the last two, where the next page lands.
+  await expect(card((PAGES - 2) * 15)).toHaveCount(0)
+  await expect(card(PAGES * 15)).toHaveCount(1)
   await scroller.evaluate((el) => el.scrollTo(0, 0))
   await expect(card(1)).toBeVisible()
-  await expect(card(PAGES * 15)).toHaveCount(0)
+  await expect(card((PAGES - 2) * 15)).toHaveCount(0)
+  await expect(card((PAGES - 1) * 15)).toHaveCount(1)
 })

@@ -40,7 +40,7 @@ export function useListWindow<T>(options: { kept?: (i: number) => boolean } = {}
     }
     const stop = observeNear(el, (near, height) => {
       if (near) away.delete(i)
-      else if (!options.kept?.(i)) {
+      else {
         const block = drawn.get(i)
         if (block && height > 0) away.set(i, { block, height })
       }
@@ -48,7 +48,9 @@ export function useListWindow<T>(options: { kept?: (i: number) => boolean } = {}
     boxes.set(i, { el, stop })
   }
 
-  const isAway = (i: number, block: readonly T[]) => away.get(i)?.block === block
+  // A block gone far off while kept is emptied once it is kept no longer: no word comes from a
+  // block that stays far off.
+  const isAway = (i: number, block: readonly T[]) => away.get(i)?.block === block && !options.kept?.(i)
 
   onBeforeUnmount(() => {
     for (const { stop } of boxes.values()) stop()

@@ -73,16 +73,15 @@ describe('the report feed', () => {
     fake.on(FEED, (req) => ({ data: rows(Number(req.query.page)), headers: pagingHeaders(45, 3) }))
     const host = await mountPage('/pages/moveactivity/list')
     await scrollToBottom(host)
-    await scrollToBottom(host)
     const boxes = () => [...host.top().querySelectorAll<HTMLElement>('.index-activity__block')]
     const counts = () => boxes().map((b) => b.querySelectorAll('.uni-item').length)
-    expect(counts()).toEqual([15, 15, 15])
-
-    // The last two blocks, where the next page lands, stay drawn however far off.
-    fake.setNear(boxes()[1], false, 4321)
-    fake.setNear(boxes()[2], false, 4321)
+    // The last two blocks, where the next page lands, stay drawn however far off, and one gone
+    // far off meanwhile is emptied once a later page has come.
     fake.setNear(boxes()[0], false, 4321)
+    fake.setNear(boxes()[1], false, 4321)
     await nextTick()
+    expect(counts()).toEqual([15, 15])
+    await scrollToBottom(host)
     expect(counts()).toEqual([0, 15, 15])
     expect(boxes()[0].style.height).toBe('4321px')
     // The user scrolls back up to it: it is drawn again at its own height.
