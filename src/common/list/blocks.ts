@@ -38,12 +38,15 @@ export function useBlocks<T>(rows: () => readonly T[], size: number): ComputedRe
   })
 }
 
+/** Ten blocks a group: at two thousand rows an append walks ten groups and the last group's blocks. */
+export const GROUP_SIZE = 10
+
 /**
  * The blocks in groups of `size`, each kept while all its blocks are: a `v-memo="[group]"` over a
  * group skips it whole, so a render after an append walks the groups and the last group's blocks,
  * not every block of a long list (nor does layout, with the group off the screen skipped too).
  */
-export function useGroups<T>(blocks: () => readonly T[][], size: number): ComputedRef<readonly (readonly T[][])[]> {
+export function useGroups<T>(blocks: () => readonly T[][], size = GROUP_SIZE): ComputedRef<readonly (readonly T[][])[]> {
   let last: (readonly T[][])[] = []
   return computed(() => {
     const all = blocks()
